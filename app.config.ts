@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvessa',
+  slug: 'orvessa-subscriber',
+  version: '1.1.0',
+  orientation: 'default',
+  scheme: 'interpreter',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.orvessa.subscriber',
+    buildNumber: '43',
+    supportsTablet: true,
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification', 'voip', 'audio'],
+      NSCameraUsageDescription: 'Orvessa uses the camera for video calls with your interpreter.',
+      NSMicrophoneUsageDescription:
+        'Orvessa uses the microphone for video calls with your interpreter.',
+    },
+  },
+  android: {
+    package: 'com.orvessa.subscriber',
+    versionCode: 43,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_FULL_SCREEN_INTENT',
+    ],
+  },
+  web: {
+    name: 'Orvessa',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    './plugins/withMainComponentName',
+    'expo-font',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-localization',
+    'expo-video',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: 'merchant.com.orvessa.subscriber', enableGooglePay: false },
+    ],
+  ],
+});

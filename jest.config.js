@@ -1,0 +1,49 @@
+/** Unit and component tests run the native bindings against the SDKs' jest mocks or ours in jest/. */
+const passThrough = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-firebase',
+  '@notifee',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-.*',
+  '@react-navigation/.*',
+  'react-navigation',
+  'react-native-.*',
+  'react-native-paper',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'i18n-js',
+  'make-plural',
+  '@stripe/.*',
+  'libphonenumber-js',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
+      moduleNameMapper: {
+        '\\.(gif|png|jpg|mp4|ttf)$': '<rootDir>/jest/fileStub.js',
+      },
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver'],
+      transform: {
+        '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+      },
+    },
+  ],
+};

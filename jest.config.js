@@ -41,8 +41,10 @@ module.exports = {
       displayName: 'devserver',
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver'],
+      // fastify's inject needs cookie@2, which ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       transform: {
-        '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+        '\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
       },
     },
   ],

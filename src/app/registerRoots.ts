@@ -1,10 +1,24 @@
-import { AppRegistry, Text } from 'react-native';
-import { createElement } from 'react';
+import { AppRegistry, LogBox } from 'react-native';
 
-function Placeholder() {
-  return createElement(Text, null, 'Subscriber');
-}
+import {
+  FirebaseBackGroundHandler,
+  NotifeeBackgroundHandler,
+} from '../notifications/backgroundHandlers';
+import { CustomComponent } from './CustomComponent';
+import { Main } from './Main';
 
+export const MAIN_ROOT = 'SubscriberApp';
+export const CALL_ROOT = 'Incoming_Call';
+
+/** What runs when the platform loads the app, before it starts any root. */
 export function registerRoots(): void {
-  AppRegistry.registerComponent('SubscriberApp', () => Placeholder);
+  // Known development warnings of the framework; behaviour does not change.
+  LogBox.ignoreLogs([
+    'Non-serializable values were found in the navigation state',
+    'new NativeEventEmitter',
+  ]);
+  NotifeeBackgroundHandler();
+  FirebaseBackGroundHandler();
+  AppRegistry.registerComponent(MAIN_ROOT, () => Main);
+  AppRegistry.registerComponent(CALL_ROOT, () => CustomComponent);
 }

@@ -1,0 +1,172 @@
+import { existsSync } from 'fs';
+import path from 'path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { createContext, type ServerContext } from './context';
+import { HttpError } from './http';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCallManagerRoutes } from './routes/callManager';
+import { registerLookupRoutes } from './routes/lookups';
+import { registerTestControlRoutes } from './routes/testControl';
+import { registerUserRoutes, registerWalletRoutes } from './routes/user';
+import { resolveSettings, type DevServerOptions } from './settings';
+
+export type { DevServerOptions } from './settings';
+
+const MEDIA_DIR = path.resolve(__dirname, '../fixtures/media');
+const REQUEST_LOG_LIMIT = 200;
+
+/** Paths the web export never answers, so their misses stay JSON. */
+const API_PREFIXES = ['/api', '/cm', '/__test', '/media'];
+const isApiPath = (url: string) =>
+  API_PREFIXES.some(
+    (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
+  );
+
+// The browser build may be served by Metro on another loopback port during development.
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+function sendError(reply: FastifyReply, statusCode: number, body: unknown) {
+  // A bare text body (the inactive-account reply) is still sent as JSON.
+  return typeof body === 'string'
+    ? reply.code(statusCode).type('application/json; charset=utf-8').send(JSON.stringify(body))
+    : reply.code(statusCode).send(body);
+}
+
+function parseJson(
+  _request: FastifyRequest,
+  body: string,
+  done: (error: Error | null, value?: unknown) => void,
+) {
+  if (body.trim() === '') return done(null, undefined);
+  try {
+    done(null, JSON.parse(body));
+  } catch {
+    done(new HttpError(400, 'The request body is not valid JSON'));
+  }
+}
+
+const LOGGED_HEADERS = [
+  'authorization',
+  'language-id',
+  'app-version',
+  'app-name',
+  'app-type',
+  'mac-address',
+  'device-type',
+  'device-name',
+];
+
+/**
+ * The development stand-in of the REST server ("/api"), the call manager ("/cm") and the web
+ * export's host. In-memory state only; every call of buildServer starts from the fixtures.
+ */
+export function buildServer(options: DevServerOptions = {}): FastifyInstance {
+  const settings = resolveSettings(options);
+  const context: ServerContext = createContext(settings);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  // Every body is read as JSON, whatever its declared type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, parseJson);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        return reply
+          .code(204)
+          .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+          .header(
+            'access-control-allow-headers',
+            request.headers['access-control-request-headers'] ?? '*',
+          )
+          .header('access-control-max-age', '600')
+          .send();
+      }
+    }
+    const url = request.url;
+    if (context.state.requireUpdate && (url.startsWith('/api/') || url.startsWith('/cm/'))) {
+      return sendError(reply, 505, {
+        message: 'This version of the app is no longer supported; please update',
+      });
+    }
+  });
+
+  if (settings.testControl) {
+    app.addHook('onResponse', async (request, reply) => {
+      if (!request.url.startsWith('/api/') && !request.url.startsWith('/cm/')) return;
+      const headers: Record<string, string> = {};
+      for (const name of LOGGED_HEADERS) {
+        const value = request.headers[name];
+        if (typeof value === 'string') headers[name] = value;
+      }
+      const log = context.state.requestLog;
+      log.push({
+        method: request.method,
+        url: request.url,
+        statusCode: reply.statusCode,
+        headers,
+        body: request.body,
+      });
+      if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
+    });
+    app.register(async (scope) => registerTestControlRoutes(scope, context), { prefix: '/__test' });
+  }
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) return sendError(reply, error.statusCode, error.body);
+    const statusCode =
+      typeof error === 'object' && error !== null && 'statusCode' in error
+        ? Number(error.statusCode)
+        : 500;
+    if (statusCode >= 400 && statusCode < 500) {
+      const message = error instanceof Error ? error.message : 'Bad request';
+      return sendError(reply, statusCode, { message });
+    }
+    request.log.error(error);
+    return sendError(reply, 500, { message: 'Internal server error' });
+  });
+
+  app.register(
+    async (api) => {
+      api.register(async (scope) => registerAuthRoutes(scope, context), { prefix: '/auth' });
+      api.register(async (scope) => registerLookupRoutes(scope), { prefix: '/lookups' });
+      api.register(async (scope) => registerUserRoutes(scope, context), { prefix: '/user' });
+      api.register(async (scope) => registerWalletRoutes(scope, context), { prefix: '/wallet' });
+    },
+    { prefix: '/api' },
+  );
+
+  app.register(async (scope) => registerCallManagerRoutes(scope, context), { prefix: '/cm/calls' });
+
+  // Call socket: a later change registers the WebSocket route "/call/:channelName" here.
+
+  const staticDir =
+    settings.staticDir !== null && existsSync(settings.staticDir) ? settings.staticDir : null;
+  if (staticDir)
+    app.register(fastifyStatic, { root: staticDir, index: 'index.html', redirect: false });
+  app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathName = request.url.split('?')[0];
+    const lastSegment = pathName.slice(pathName.lastIndexOf('/') + 1);
+    // App routes such as /join/abc123 load the app, which routes them itself.
+    const appRoute =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(pathName) &&
+      !lastSegment.includes('.');
+    if (appRoute && staticDir) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    const message = appRoute
+      ? 'The web export is missing; run npm run export:web'
+      : `No route ${request.method} ${pathName}`;
+    return sendError(reply, 404, { message });
+  });
+
+  return app;
+}

@@ -1,0 +1,80 @@
+import path from 'path';
+import type { FastifyServerOptions } from 'fastify';
+
+export const DEFAULT_OTP_CODE = '123456';
+export const DEFAULT_ACCESS_TTL = 3600;
+export const DEFAULT_REFRESH_TTL = 30 * 24 * 3600;
+export const DEFAULT_PORT = 8080;
+const OTP_TTL_SECONDS = 600;
+
+export const DEFAULT_STATIC_DIR = path.resolve(__dirname, '../../dist');
+
+export interface DevServerOptions {
+  /** The one-time code every sign-in accepts. */
+  otpCode?: string;
+  /** Lifetime of access tokens, seconds. */
+  accessTtl?: number;
+  /** Lifetime of refresh tokens, seconds. */
+  refreshTtl?: number;
+  /** Adds the /__test endpoints; off unless a test asks for them. */
+  testControl?: boolean;
+  /** The web export to serve; null serves none. */
+  staticDir?: string | null;
+  logger?: FastifyServerOptions['logger'];
+  /** Clock in milliseconds, for tests that let tokens expire. */
+  now?: () => number;
+}
+
+export interface Settings {
+  otpCode: string;
+  accessTtlMs: number;
+  refreshTtlMs: number;
+  otpTtlMs: number;
+  testControl: boolean;
+  staticDir: string | null;
+  clock: () => number;
+}
+
+function seconds(name: string, value: number | undefined, fallback: number): number {
+  const result = value ?? fallback;
+  if (!Number.isFinite(result) || result <= 0)
+    throw new Error(`${name} must be a positive number of seconds`);
+  return result * 1000;
+}
+
+export function resolveSettings(options: DevServerOptions): Settings {
+  const otpCode = options.otpCode ?? DEFAULT_OTP_CODE;
+  if (!/^\d{6}$/.test(otpCode)) throw new Error('The development code must be 6 digits');
+  return {
+    otpCode,
+    accessTtlMs: seconds('accessTtl', options.accessTtl, DEFAULT_ACCESS_TTL),
+    refreshTtlMs: seconds('refreshTtl', options.refreshTtl, DEFAULT_REFRESH_TTL),
+    otpTtlMs: OTP_TTL_SECONDS * 1000,
+    testControl: options.testControl ?? false,
+    staticDir: options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir,
+    clock: options.now ?? Date.now,
+  };
+}
+
+function numberFromEnv(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const text = env[name];
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new Error(`${name} must be a number`);
+  return value;
+}
+
+/** Options of the command-line server, read from its environment. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): DevServerOptions & { port: number } {
+  const port = numberFromEnv(env, 'PORT') ?? DEFAULT_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('PORT must be a port number');
+  return {
+    port,
+    otpCode: env.DEV_OTP_CODE || undefined,
+    accessTtl: numberFromEnv(env, 'DEV_ACCESS_TTL'),
+    refreshTtl: numberFromEnv(env, 'DEV_REFRESH_TTL'),
+    testControl: env.DEV_TEST_CONTROL === '1',
+    staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
+  };
+}

@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+
+import { useDevServer } from './support/devServer';
+
+const server = useDevServer();
+
+test('a fresh start shows the splash, then the authentication route after 4 s', async ({ page }) => {
+  await page.goto(server.url());
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByText('Subscriber', { exact: true })).toBeVisible();
+  await expect(splash.getByText(/^Version: /)).toBeVisible();
+  const splashSeenAt = Date.now();
+
+  await expect(page.getByTestId('placeholder-language_selection')).toBeVisible();
+  await expect(splash).toBeHidden();
+  const startedAt = await page.evaluate(() => performance.timeOrigin);
+  expect(Date.now() - startedAt).toBeGreaterThanOrEqual(4000);
+  expect(Date.now()).toBeGreaterThan(splashSeenAt);
+});

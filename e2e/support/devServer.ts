@@ -1,0 +1,22 @@
+import path from 'path';
+import { test } from '@playwright/test';
+
+import { buildServer } from '../../devserver/src/server';
+
+export type DevServer = { url: string; close: () => Promise<void> };
+
+const staticDir = path.resolve(__dirname, '../../dist');
+
+/** Starts a fresh development server for the calling test file, on a free port. */
+export function useDevServer(options: Record<string, unknown> = {}): { url: () => string } {
+  let server: Awaited<ReturnType<typeof buildServer>> | undefined;
+  let url = '';
+  test.beforeAll(async () => {
+    server = await buildServer({ staticDir, testControl: true, logger: false, ...options });
+    url = await server.listen({ host: '127.0.0.1', port: 0 });
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+  return { url: () => url };
+}

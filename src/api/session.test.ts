@@ -1,0 +1,150 @@
+import { BackHandler } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { clearData, getData, storeData } from '../storage/storage';
+import { AUTH_KEY } from '../storage/StorageKeys';
+import { checkAuth } from '../store/slices/AuthenticationSlice';
+import { setAppName } from '../store/slices/ConfigSlice';
+import { createAppStore } from '../store/store';
+import { checkAuthAsync, formatDateText, hasPassed, withStamps } from './session';
+import {
+  flushPromises,
+  installFakeFetch,
+  restoreFetch,
+  waitForStoreTimers,
+  type FakeReply,
+} from './testing/fakeFetch';
+import type { AuthToken } from './types';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../i18n/translate', () => ({ translate: (key: string) => key }));
+
+const alertMock = jest.mocked(showAlert);
+
+// A fixed "now"; promise plumbing keeps its real scheduling.
+const NOW = new Date(2024, 2, 5, 14, 3, 9);
+const DAY = 24 * 60 * 60 * 1000;
+
+const TOKEN: AuthToken = { access_token: 'A1', refresh_token: 'R1', user_type: 2 };
+
+function daysAgo(days: number): Date {
+  return new Date(NOW.getTime() - days * DAY);
+}
+
+function storedSession(savedDaysAgo: number): AuthToken {
+  return withStamps(TOKEN, daysAgo(savedDaysAgo));
+}
+
+function refreshServer(reply: FakeReply) {
+  return installFakeFetch(() => reply);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await clearData(AUTH_KEY);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  restoreFetch();
+  alertMock.mockClear();
+});
+
+afterAll(waitForStoreTimers);
+
+describe('date texts', () => {
+  it('writes local time with the zone offset and reads back to the same second', () => {
+    const text = formatDateText(NOW);
+    expect(text).toMatch(/^Tue Mar 05 2024 14:03:09 GMT[+-]\d{4}$/);
+    expect(Date.parse(text)).toBe(NOW.getTime());
+  });
+
+  it.each([
+    ['a passed stamp', formatDateText(daysAgo(1)), true],
+    ['a future stamp', formatDateText(new Date(NOW.getTime() + DAY)), false],
+    ['a missing stamp', undefined, false],
+    ['an unreadable stamp', 'next tuesday-ish', false],
+  ])('%s', (_name, stamp, passed) => {
+    expect(hasPassed(stamp)).toBe(passed);
+  });
+});
+
+describe('start-up session check', () => {
+  it('answers none without a request when nothing is stored', async () => {
+    const seen = refreshServer({ body: {} });
+    expect(await checkAuthAsync()).toBeNull();
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['both stamps ahead', storedSession(1)],
+    ['unreadable stamps', { ...TOKEN, access_expires_in: 'x', refresh_expires_in: 'y' }],
+  ])('answers the stored record as it is with %s', async (_name, stored) => {
+    await storeData(AUTH_KEY, stored);
+    const seen = refreshServer({ body: {} });
+    expect(await checkAuthAsync()).toEqual(stored);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('refreshes once when the access stamp has passed, and saves new stamps', async () => {
+    await storeData(AUTH_KEY, storedSession(7));
+    const seen = refreshServer({ body: { access: 'A2', refresh: 'R2' } });
+    const store = createAppStore();
+    store.dispatch(setAppName('subscriber'));
+
+    await store.dispatch(checkAuth());
+    await flushPromises();
+
+    expect(seen.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/auth/refresh_token', { refresh: 'R1' }],
+    ]);
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(seen[0].headers['app-type']).toBe('subscriber');
+    const expected = {
+      ...TOKEN,
+      access_token: 'A2',
+      refresh_token: 'R2',
+      access_expires_in: formatDateText(new Date(NOW.getTime() + 6 * DAY)),
+      refresh_expires_in: formatDateText(new Date(NOW.getTime() + 35 * DAY)),
+    };
+    expect(store.getState().authentication.authToken).toEqual(expected);
+    expect(await getData(AUTH_KEY)).toEqual(expected);
+  });
+
+  it.each([
+    ['the refresh stamp has passed', 36, { body: { access: 'A2' } }, 0],
+    ['the refresh is refused', 7, { status: 401, body: { detail: 'no' } }, 1],
+    ['the refresh reply has no access token', 7, { body: { refresh: 'R2' } }, 1],
+  ])('starts signed out when %s, leaving the record in place', async (_n, age, reply, sent) => {
+    const stored = storedSession(age);
+    await storeData(AUTH_KEY, stored);
+    const seen = refreshServer(reply as FakeReply);
+    const store = createAppStore();
+
+    await store.dispatch(checkAuth());
+    await flushPromises();
+
+    expect(store.getState().authentication.authToken).toBeNull();
+    expect(seen).toHaveLength(sent);
+    expect(await getData(AUTH_KEY)).toEqual(stored);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('raises the no-connection alert once per process, whose OK leaves the app', async () => {
+    await storeData(AUTH_KEY, storedSession(7));
+    refreshServer('offline');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+
+    expect(await checkAuthAsync()).toBeNull();
+    alertMock.mock.calls[0][2]?.[0]?.onPress?.();
+    expect(exitApp).toHaveBeenCalled();
+    expect(await checkAuthAsync()).toBeNull();
+
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+      'no_connection',
+      'connect_valid_internet',
+    ]);
+    expect(await getData(AUTH_KEY)).not.toBeNull();
+  });
+});

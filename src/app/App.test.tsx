@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { App, SPLASH_MS } from './App';
+import { store } from '../store/store';
+import { showLoader } from '../store/slices/FullScreenLoaderSlice';
+
+const mockChecks = {
+  session: () => undefined as void,
+  call: () => undefined as void,
+  sessionResult: false,
+  callResult: false,
+};
+
+jest.mock('./useCheckAuthentication', () => ({
+  useCheckAuthentication: (onComplete: () => void) => {
+    mockChecks.session = onComplete;
+    return mockChecks.sessionResult;
+  },
+}));
+jest.mock('./useCheckInCall', () => ({
+  useCheckInCall: (onComplete: () => void) => {
+    mockChecks.call = onComplete;
+    return mockChecks.callResult;
+  },
+}));
+jest.mock('../navigation/RootNavigator', () => ({
+  RootNavigator: ({ initialRouteName }: { initialRouteName: string }) => {
+    const { Text: RNText } = jest.requireActual('react-native');
+    return <RNText>{`route:${initialRouteName}`}</RNText>;
+  },
+}));
+
+function renderApp() {
+  return render(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.dispatch(showLoader());
+  mockChecks.sessionResult = false;
+  mockChecks.callResult = false;
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows only the loader until both checks report, then the splash until 4 s, then the app', () => {
+  renderApp();
+  expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+
+  mockChecks.sessionResult = true;
+  act(() => mockChecks.session());
+  expect(store.getState().fullScreenLoader.value).toBe(false);
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+
+  act(() => mockChecks.call());
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(screen.getByText('Subscriber')).toBeTruthy();
+
+  act(() => jest.advanceTimersByTime(SPLASH_MS));
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(screen.getByText('route:dashboard')).toBeTruthy();
+});
+
+it('skips the splash when the checks take longer than 4 s', () => {
+  renderApp();
+  act(() => jest.advanceTimersByTime(SPLASH_MS + 1000));
+  mockChecks.callResult = true;
+  act(() => mockChecks.call());
+  act(() => mockChecks.session());
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(screen.getByText('route:call')).toBeTruthy();
+});
+
+it('hides the loader once, however often the app renders afterwards', () => {
+  const dispatch = jest.spyOn(store, 'dispatch');
+  renderApp();
+  act(() => mockChecks.session());
+  act(() => mockChecks.call());
+  act(() => jest.advanceTimersByTime(SPLASH_MS));
+  const hides = dispatch.mock.calls.filter(([action]) => {
+    return (
+      typeof action === 'object' &&
+      action !== null &&
+      'type' in action &&
+      action.type === 'fullScreenLoader/hideLoader'
+    );
+  });
+  expect(hides).toHaveLength(1);
+});

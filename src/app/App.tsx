@@ -1,0 +1,112 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useCallKitHandler } from '../calls/signalling/useCallKitHandler';
+import { AppConfig } from '../config/AppConfig';
+import { useI18nConfig } from '../i18n/useI18nConfig';
+import { isLanguageChosen } from '../navigation/isLanguageChosen';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootNavigator } from '../navigation/RootNavigator';
+import {
+  HandlePushNotifications,
+  useForegroundHandler,
+  useNotifeeForegroundHandler,
+} from '../notifications/foregroundHandlers';
+import { store } from '../store/store';
+import { useAppDispatch } from '../store/hooks';
+import { hideLoader } from '../store/slices/FullScreenLoaderSlice';
+import { ErrorSnackbar } from '../store/views/ErrorSnackbar';
+import { FullScreenLoader } from '../store/views/FullScreenLoader';
+import { OVSnackbar } from '../store/views/OVSnackbar';
+import { deepLinkingListener } from './deepLinkingListener';
+import { initialRoute } from './initialRoute';
+import { RegisterAPNsToken, RegisterFCMToken, RegisterVoIPToken } from './push';
+import { SplashScreen } from './SplashScreen';
+import { markStartup } from './startupMarks';
+import { useCheckAuthentication } from './useCheckAuthentication';
+import { useCheckInCall } from './useCheckInCall';
+import { linking } from '../utils/linking';
+
+export const SPLASH_MS = 4000;
+
+const languageChosen = () => isLanguageChosen(store.getState().config.userLanguage);
+
+/** The main root navigator: loader while the start-up checks run, then splash, then the app. */
+export function App() {
+  const dispatch = useAppDispatch();
+  const [sessionPending, setSessionPending] = useState(true);
+  const [callPending, setCallPending] = useState(true);
+  const [splashShowing, setSplashShowing] = useState(true);
+
+  const isAuthenticated = useCheckAuthentication(useCallback(() => setSessionPending(false), []));
+  const isInCall = useCheckInCall(useCallback(() => setCallPending(false), []));
+
+  const sessionFlag = useRef(isAuthenticated);
+  useEffect(() => {
+    sessionFlag.current = isAuthenticated;
+  }, [isAuthenticated]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      console.log('app state', state),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  useI18nConfig();
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSplashShowing(false), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  RegisterAPNsToken();
+  RegisterFCMToken();
+  RegisterVoIPToken();
+  useForegroundHandler(HandlePushNotifications, navigationRef);
+  useNotifeeForegroundHandler(HandlePushNotifications, navigationRef);
+  useCallKitHandler(navigationRef, AppConfig.subscriberAppName);
+
+  const loaderHidden = useRef(false);
+  useEffect(() => {
+    if (!sessionPending && !loaderHidden.current) {
+      loaderHidden.current = true;
+      dispatch(hideLoader());
+    }
+  }, [sessionPending, dispatch]);
+
+  const unsubscribeLinks = useRef<(() => void) | null>(null);
+  useEffect(() => () => unsubscribeLinks.current?.(), []);
+
+  const onReady = useCallback(() => {
+    markStartup('first-route');
+    if (unsubscribeLinks.current) return;
+    unsubscribeLinks.current = deepLinkingListener({
+      isAuthenticated: () => sessionFlag.current,
+      isLanguageChosen: languageChosen,
+    });
+  }, []);
+
+  if (sessionPending || callPending) return <FullScreenLoader />;
+  if (splashShowing) return <SplashScreen text="Subscriber" />;
+
+  // Both flags are final once their checks have reported; the stack reads this only when it mounts.
+  const firstRoute = initialRoute({ isInCall, isAuthenticated });
+
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking()}
+        onReady={onReady}
+        documentTitle={{ formatter: () => 'Orvessa' }}
+      >
+        <RootNavigator initialRouteName={firstRoute} />
+      </NavigationContainer>
+      <FullScreenLoader />
+      <OVSnackbar />
+      <ErrorSnackbar />
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { CallApp } from '../calls/signalling/CallApp';
+import { clearData, getData } from '../storage/storage';
+import { StorageKeys } from '../storage/StorageKeys';
+import { Main, storeStartConfig } from './Main';
+import { styles } from './Main.styles';
+import { Providers } from './Providers';
+import { useOrientationLock } from './useOrientationLock';
+
+/** One push message as the background handler stores it. */
+export type PushPayload = { type?: string; data?: string; notification?: string };
+
+export type CallStart = { data: Record<string, unknown>; callType?: string };
+
+/** The call data of a stored push, or null when it is missing or not a JSON record. */
+export function callStartFrom(payload: PushPayload | null): CallStart | null {
+  if (!payload || typeof payload.data !== 'string') return null;
+  try {
+    const data: unknown = JSON.parse(payload.data);
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+    return { data: data as Record<string, unknown>, callType: payload.type };
+  } catch {
+    return null;
+  }
+}
+
+/** The root started by a call notification: the call-only root, or the normal app as a fallback. */
+export function CustomComponent() {
+  const [read, setRead] = useState<{ done: boolean; start: CallStart | null }>({
+    done: false,
+    start: null,
+  });
+  useOrientationLock();
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const payload = await getData<PushPayload>(StorageKeys.notificationData);
+      if (active) setRead({ done: true, start: callStartFrom(payload) });
+      await clearData(StorageKeys.notificationData);
+    })();
+    storeStartConfig(true);
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (!read.done) return null;
+  if (!read.start) return <Main />;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Providers>
+        <CallApp data={read.start.data} callType={read.start.callType} />
+      </Providers>
+    </GestureHandlerRootView>
+  );
+}

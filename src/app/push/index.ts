@@ -1,0 +1,7 @@
+export {
+  RequestAPNsPermissions,
+  RequestFCMPermissions,
+  RequestNotifeePermissions,
+  runPermissionChain,
+} from './permissions';
+export { RegisterAPNsToken, RegisterFCMToken, RegisterVoIPToken } from './tokens';

@@ -1,0 +1,13 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export type CallAppProps = {
+  /** The parsed call data of the stored push. */
+  data: Record<string, unknown>;
+  /** The push's type; not read. */
+  callType?: string;
+};
+
+/** The call-only root started by a call notification; its screens arrive with call signalling. */
+export function CallApp(_props: CallAppProps) {
+  return <PlaceholderScreen routeName="incoming_twilio_call" />;
+}

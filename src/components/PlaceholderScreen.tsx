@@ -1,0 +1,23 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Text, View } from 'react-native';
+
+import { styles } from './PlaceholderScreen.styles';
+
+export type PlaceholderScreenProps = {
+  /** The name to show; by default the name of the route that shows it. */
+  routeName?: string;
+  /** Given by the navigator that shows it. */
+  route?: { name: string };
+};
+
+/** Stands in for a screen that has not been built yet: it shows the name of its route. */
+export function PlaceholderScreen({ routeName, route }: PlaceholderScreenProps) {
+  const shownRoute = useContext(NavigationRouteContext);
+  const name = routeName ?? route?.name ?? shownRoute?.name ?? '';
+  return (
+    <View style={styles.container} testID={`placeholder-${name}`}>
+      <Text>{name}</Text>
+    </View>
+  );
+}

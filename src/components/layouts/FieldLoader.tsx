@@ -1,0 +1,21 @@
+import { View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { theme } from '../../theme/theme';
+import { useScaledSizes } from '../../theme/scaling';
+import { styles } from './FieldLoader.styles';
+
+/** The small spinner that stands in for a field, a list or a modal while its data loads. */
+export function FieldLoader() {
+  const { usw } = useScaledSizes();
+  return (
+    <View style={[styles.container, { padding: usw(8) }]}>
+      <ActivityIndicator
+        animating
+        size={usw(20)}
+        color={theme.colors.primary}
+        testID="field-loader"
+      />
+    </View>
+  );
+}

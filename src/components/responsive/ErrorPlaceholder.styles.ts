@@ -1,0 +1,11 @@
+import { StyleSheet } from 'react-native';
+
+export const PLACEHOLDER_ICON_COLOR = '#999';
+
+export const styles = StyleSheet.create({
+  container: {
+    flex: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import { createEnv } from './env';
+
+describe('createEnv', () => {
+  it.each([
+    ['no page origin (phones, tests)', undefined, 'http://127.0.0.1:8080', 'ws://127.0.0.1:8080'],
+    [
+      'a page on another port',
+      'http://127.0.0.1:43117',
+      'http://127.0.0.1:43117',
+      'ws://127.0.0.1:43117',
+    ],
+    [
+      'a secure page',
+      'https://dev.example.test',
+      'https://dev.example.test',
+      'wss://dev.example.test',
+    ],
+  ])('development build with %s', (_case, pageOrigin, http, ws) => {
+    expect(createEnv(undefined, {}, pageOrigin)).toEqual({
+      environment: 'DEVELOPMENT',
+      baseUrl: `${http}/api`,
+      attendCallUrl: `${http}/cm`,
+      callSocketURL: `${ws}/call/{channelName}`,
+      groupInviteURL: `${http}/join/{link}`,
+      stripePublisherKey: 'pk_test_development',
+      prefixes: ['interpreter://', `${http}/`],
+      recaptchaSiteKey: 'development-recaptcha-site-key',
+      recaptchaUrl: http,
+    });
+  });
+
+  it('release build takes every address and key from its settings', () => {
+    const env = createEnv(
+      'release',
+      {
+        baseUrl: 'https://api.example.test/',
+        attendCallUrl: 'https://cm.example.test',
+        callSocketURL: 'wss://cm.example.test/call/{channelName}',
+        groupInviteURL: 'https://join.example.test/join/{link}',
+        webOrigin: 'https://join.example.test',
+        stripePublisherKey: 'pk_live_x',
+        recaptchaSiteKey: 'site-key',
+        recaptchaUrl: 'https://web.example.test',
+      },
+      'http://127.0.0.1:9999',
+    );
+    expect(env).toEqual({
+      environment: 'RELEASE',
+      baseUrl: 'https://api.example.test',
+      attendCallUrl: 'https://cm.example.test',
+      callSocketURL: 'wss://cm.example.test/call/{channelName}',
+      groupInviteURL: 'https://join.example.test/join/{link}',
+      stripePublisherKey: 'pk_live_x',
+      prefixes: ['interpreter://', 'https://join.example.test/'],
+      recaptchaSiteKey: 'site-key',
+      recaptchaUrl: 'https://web.example.test',
+    });
+  });
+});

@@ -1,0 +1,45 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { defaultUserLanguage } from '../i18n/defaults';
+import type { UserLanguage } from '../i18n/types';
+import { setUserLanguage } from '../store/slices/ConfigSlice';
+import { createAppStore } from '../store/store';
+import { renderRootNavigator } from './renderRootNavigator';
+import { ScreenIds } from './ScreenIds';
+
+const urdu: UserLanguage = {
+  ...defaultUserLanguage,
+  id: 3,
+  name: 'Urdu',
+  language: 'Urdu',
+  iso_code: 'ur',
+  from_local_storage: undefined,
+};
+
+describe('AuthNavigator', () => {
+  it.each([
+    ['no language', null, ScreenIds.language_selection],
+    ['the built-in default', defaultUserLanguage, ScreenIds.language_selection],
+    ['a chosen language', urdu, ScreenIds.onboard],
+    ['a language marked not stored', { ...urdu, from_local_storage: false }, ScreenIds.onboard],
+  ])('opens with %s on %s', async (_case, language, expected) => {
+    const store = createAppStore();
+    if (language) store.dispatch(setUserLanguage(language));
+
+    renderRootNavigator(ScreenIds.authentication, store);
+
+    expect(await screen.findByTestId(`placeholder-${expected}`)).toBeOnTheScreen();
+  });
+
+  it('stays where it opened when a language is chosen afterwards', async () => {
+    const { store } = renderRootNavigator(ScreenIds.authentication);
+    await screen.findByTestId(`placeholder-${ScreenIds.language_selection}`);
+
+    act(() => {
+      store.dispatch(setUserLanguage(urdu));
+    });
+
+    expect(screen.getByTestId(`placeholder-${ScreenIds.language_selection}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`placeholder-${ScreenIds.onboard}`)).toBeNull();
+  });
+});

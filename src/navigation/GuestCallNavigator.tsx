@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ScreenIds } from './ScreenIds';
+import { GuestCallScreen } from './screenRegistry';
+import type { GuestStackParamList } from './types';
+
+const Stack = createStackNavigator<GuestStackParamList>();
+
+/** The guest's way into a call by an invitation link. */
+export function GuestCallNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ScreenIds.guest_call} component={GuestCallScreen} />
+    </Stack.Navigator>
+  );
+}

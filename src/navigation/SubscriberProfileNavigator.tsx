@@ -1,0 +1,29 @@
+import { DrawerToggleButton } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { titledHeader } from './headerOptions';
+import { ScreenIds } from './ScreenIds';
+import { SubscriberEditProfile, SubscriberProfile } from './screenRegistry';
+import type { ProfileStackParamList } from './types';
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+const menuButton = () => <DrawerToggleButton />;
+
+/** The drawer's profile area: the profile and its edit form. */
+export function SubscriberProfileNavigator() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={ScreenIds.profile_home}
+        component={SubscriberProfile}
+        options={() => ({ ...titledHeader('profile'), headerLeft: menuButton })}
+      />
+      <Stack.Screen
+        name={ScreenIds.edit_profile}
+        component={SubscriberEditProfile}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

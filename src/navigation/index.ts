@@ -1,0 +1,4 @@
+export { AuthNavigator } from './AuthNavigator';
+export { CallNavigator } from './CallNavigator';
+export { TwilioCallNavigator } from './TwilioCallNavigator';
+export { navigationRef } from './navigationRef';

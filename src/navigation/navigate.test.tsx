@@ -1,0 +1,166 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { defaultLanguagePack } from '../i18n/defaults';
+import { setI18nConfig } from '../i18n/translate';
+import { navigateTo, resetRoot } from './navigate';
+import { navigationRef } from './navigationRef';
+import { renderRootNavigator } from './renderRootNavigator';
+import { ScreenIds } from './ScreenIds';
+import type { AppRoute } from './types';
+
+// Names of the table that no navigator of this app registers.
+const unregistered: string[] = [
+  ScreenIds.incoming_call,
+  ScreenIds.incoming_scheduled_call,
+  ScreenIds.certificates,
+  ScreenIds.profile_certifications,
+  ScreenIds.certificate_pdf_view,
+];
+
+const callRecord = { agoraCallData: { call_id: 'c-17', name: 'Ayesha' } };
+
+type Row = {
+  route: AppRoute;
+  params?: object;
+  /** The route whose placeholder shows; a navigator shows its first screen. */
+  shows?: string;
+  /** The header title in the built-in English pack. */
+  title?: string;
+};
+
+const rows: Row[] = [
+  { route: ScreenIds.authentication, shows: ScreenIds.language_selection },
+  { route: ScreenIds.onboard },
+  { route: ScreenIds.language_selection },
+  { route: ScreenIds.login_init, params: { phoneNumber: '+923005550123' } },
+  {
+    route: ScreenIds.login_otp,
+    params: { sendWhatsapp: true, branch: false, phoneNumber: '+923005550123' },
+  },
+  { route: ScreenIds.sign_up, params: { phoneNumber: '+94 77 123 4567' } },
+  { route: ScreenIds.first_time_tutorial },
+  { route: ScreenIds.dashboard, shows: ScreenIds.dashboard_home, title: 'Home' },
+  { route: ScreenIds.dashboard_home, title: 'Home' },
+  { route: ScreenIds.packages, title: 'Packages' },
+  { route: ScreenIds.profile, shows: ScreenIds.profile_home, title: 'Profile' },
+  { route: ScreenIds.profile_home, title: 'Profile' },
+  { route: ScreenIds.edit_profile },
+  { route: ScreenIds.my_calls, shows: ScreenIds.scheduled_calls_current, title: 'My Calls' },
+  { route: ScreenIds.scheduled_calls_current, title: 'My Calls' },
+  { route: ScreenIds.calls_history, title: 'My Calls' },
+  { route: ScreenIds.wallet, title: 'Wallet' },
+  { route: ScreenIds.ai, title: 'AI' },
+  { route: ScreenIds.settings, title: 'Settings' },
+  { route: ScreenIds.feedback, title: 'Feedback' },
+  { route: ScreenIds.faq, title: 'FAQ' },
+  { route: ScreenIds.top_up, title: 'Top-Up' },
+  {
+    route: ScreenIds.stripe_payment,
+    params: {
+      IntentData: { data: { client_secret: 'pi_1_secret', topup_id: 9 } },
+      email: 'a@b.co',
+    },
+    title: 'Credit/Debit Card',
+  },
+  { route: ScreenIds.jazz_cash_payment, params: { amount: '500' }, title: 'Jazz Cash' },
+  {
+    route: ScreenIds.incoming_twilio_call,
+    params: { data: { call_id: 'c-17' }, iOSVoIPCall: true },
+  },
+  { route: ScreenIds.call_now_detail },
+  { route: ScreenIds.schedule_call_details, title: 'Details' },
+  {
+    route: ScreenIds.call_scheduled,
+    params: { date_time: '2025-03-01T09:30:00.000Z', data: { duration: 30 } },
+    title: 'Call Scheduled',
+  },
+  { route: ScreenIds.finding_interpreter, params: { isScheduledCall: true } },
+  { route: ScreenIds.twilio_finding_interpreter },
+  { route: ScreenIds.call, params: { joinDirectly: true }, shows: ScreenIds.agora_call },
+  { route: ScreenIds.agora_call, params: { joinDirectly: true, guestJoin: true } },
+  {
+    route: ScreenIds.twilio_call_navigator,
+    params: { joinDirectly: true },
+    shows: ScreenIds.twilio_call,
+  },
+  { route: ScreenIds.twilio_call },
+  { route: ScreenIds.call_summary, params: callRecord },
+  { route: ScreenIds.call_rating, params: callRecord },
+  { route: ScreenIds.guest_call_completed, params: callRecord },
+  { route: ScreenIds.guest, shows: ScreenIds.guest_call },
+  { route: ScreenIds.guest_call, params: { joinId: 'k3Yx' } },
+  { route: ScreenIds.waiting_screen, params: { guestData: { name: 'Guest' } } },
+];
+
+// The table's type lets any route take any parameters.
+const go = navigateTo as (route: AppRoute, params?: object) => boolean;
+
+beforeAll(() => setI18nConfig(defaultLanguagePack));
+
+describe('navigateTo', () => {
+  it('has a row for every route a navigator registers', () => {
+    const registered = Object.values(ScreenIds).filter((id) => !unregistered.includes(id));
+    expect(rows.map((row) => row.route).sort()).toEqual([...registered].sort());
+  });
+
+  it.each(rows)('reaches $route', async ({ route, params, shows = route, title }) => {
+    renderRootNavigator();
+    await screen.findByTestId(`placeholder-${ScreenIds.language_selection}`);
+
+    act(() => {
+      expect(go(route, params)).toBe(true);
+    });
+
+    const placeholder = await screen.findByTestId(`placeholder-${shows}`);
+    expect(within(placeholder).getByText(shows)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(shows);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    if (title) expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+  });
+
+  it('drops the navigation with a console error while the container is not ready', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(navigateTo(ScreenIds.wallet)).toBe(false);
+    expect(resetRoot(ScreenIds.authentication)).toBe(false);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+
+  it.each([
+    [ScreenIds.twilio_call_navigator, ScreenIds.twilio_call_navigator],
+    [ScreenIds.call, ScreenIds.call],
+    [ScreenIds.dashboard, ScreenIds.call],
+  ] as const)('ends a call shown under %s in the call navigator %s', async (from, expected) => {
+    renderRootNavigator(from);
+    await screen.findByTestId(/^placeholder-/);
+
+    act(() => {
+      navigateTo(ScreenIds.call_rating, callRecord);
+    });
+
+    await screen.findByTestId(`placeholder-${ScreenIds.call_rating}`);
+    const root = navigationRef.getRootState();
+    expect(root?.routes[root.index].name).toBe(expected);
+  });
+});
+
+describe('resetRoot', () => {
+  it('leaves only the route, nested ones inside their navigators', async () => {
+    renderRootNavigator(ScreenIds.dashboard);
+    await screen.findByTestId(`placeholder-${ScreenIds.dashboard_home}`);
+    act(() => {
+      navigateTo(ScreenIds.call_now_detail);
+    });
+    await screen.findByTestId(`placeholder-${ScreenIds.call_now_detail}`);
+
+    act(() => {
+      resetRoot(ScreenIds.login_init, { phoneNumber: '' });
+    });
+
+    await screen.findByTestId(`placeholder-${ScreenIds.login_init}`);
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual([ScreenIds.authentication]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ phoneNumber: '' });
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store/store';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import type { RootRoute } from './types';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 414, height: 896 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Test helper: the real root stack in a container bound to `navigationRef`, with a fresh store. */
+export function renderRootNavigator(
+  initialRouteName: RootRoute = 'authentication',
+  store = createAppStore(),
+) {
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <PaperProvider>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator initialRouteName={initialRouteName} />
+          </NavigationContainer>
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, store };
+}

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { AlertHost, showAlert } from './alert.web';
+
+describe('web alert dialog', () => {
+  it('shows title, message and buttons; a button runs and closes; alerts queue', () => {
+    const onYes = jest.fn();
+    render(<AlertHost />);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+
+    act(() => {
+      showAlert('Cannot go back', 'Please cancel search first', [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: onYes },
+      ]);
+      showAlert('Second');
+    });
+
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    expect(screen.getByText('Cannot go back')).toBeTruthy();
+    expect(screen.getByText('Please cancel search first')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('alert-button-Yes'));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Cannot go back')).toBeNull();
+
+    // The next alert, with the default button.
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('a button that shows another alert replaces the closed one', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('First', undefined, [{ text: 'Next', onPress: () => showAlert('Follow-up') }]);
+    });
+    fireEvent.press(screen.getByTestId('alert-button-Next'));
+    expect(screen.getByText('Follow-up')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-button-OK'));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('the back key or Escape closes only a cancelable alert', () => {
+    render(<AlertHost />);
+    const requestClose = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+    act(() => showAlert('Must answer'));
+    requestClose();
+    expect(screen.getByText('Must answer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-button-OK'));
+
+    act(() => showAlert('May leave', undefined, undefined, { cancelable: true }));
+    requestClose();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+});

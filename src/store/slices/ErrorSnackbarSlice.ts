@@ -1,0 +1,27 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+export interface ErrorSnackbarState {
+  visible: boolean;
+  error: string;
+}
+
+const initialState: ErrorSnackbarState = { visible: false, error: '' };
+
+const errorSnackbarSlice = createSlice({
+  name: 'errorSnackbar',
+  initialState,
+  reducers: {
+    showError(state, action: PayloadAction<string>) {
+      state.error = action.payload;
+      state.visible = true;
+    },
+    hideError(state) {
+      state.error = '';
+      state.visible = false;
+    },
+  },
+});
+
+export const { showError, hideError } = errorSnackbarSlice.actions;
+export const errorSnackbarReducer = errorSnackbarSlice.reducer;

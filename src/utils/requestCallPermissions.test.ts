@@ -1,0 +1,104 @@
+import { PermissionsAndroid, Platform, type Permission, type PermissionStatus } from 'react-native';
+
+import { defaultLanguagePack } from '../i18n/defaults';
+import { setI18nConfig } from '../i18n/translate';
+import { showAlert } from '../platform/alert';
+import { requestCallPermissions } from './requestCallPermissions';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const { CAMERA, RECORD_AUDIO, POST_NOTIFICATIONS } = PermissionsAndroid.PERMISSIONS;
+const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+
+const alertMock = jest.mocked(showAlert);
+let request: jest.SpyInstance;
+
+beforeAll(() => setI18nConfig(defaultLanguagePack));
+
+beforeEach(() => {
+  request = jest.spyOn(PermissionsAndroid, 'request');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  alertMock.mockClear();
+});
+
+function onAndroid(apiLevel: number, answers: Partial<Record<Permission, PermissionStatus>>) {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+  request.mockImplementation(async (permission: Permission) => answers[permission] ?? GRANTED);
+}
+
+const permissionsAlert = [
+  'Permissions',
+  'Camera and Microphone permissions are required to make and receive video calls.',
+  [{ text: 'OK' }],
+  { cancelable: false },
+];
+
+describe('requestCallPermissions on iOS', () => {
+  it('answers true without asking anything', async () => {
+    await expect(requestCallPermissions()).resolves.toBe(true);
+    expect(request).not.toHaveBeenCalled();
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('requestCallPermissions on Android', () => {
+  it.each<[string, Partial<Record<Permission, PermissionStatus>>, boolean]>([
+    ['everything granted', {}, true],
+    ['notifications refused', { [POST_NOTIFICATIONS]: DENIED }, true],
+    ['camera refused', { [CAMERA]: DENIED }, false],
+    ['microphone refused for good', { [RECORD_AUDIO]: NEVER_ASK_AGAIN }, false],
+    ['both refused', { [CAMERA]: DENIED, [RECORD_AUDIO]: DENIED }, false],
+  ])('%s gives %s', async (_name, answers, expected) => {
+    onAndroid(34, answers);
+    await expect(requestCallPermissions()).resolves.toBe(expected);
+    expect(alertMock.mock.calls).toEqual(expected ? [] : [permissionsAlert]);
+  });
+
+  it('asks camera, microphone and notifications in turn, each with its rationale', async () => {
+    onAndroid(34, {});
+    await requestCallPermissions();
+    const buttons = {
+      buttonNeutral: 'Ask me later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    };
+    expect(request.mock.calls).toEqual([
+      [
+        CAMERA,
+        {
+          title: 'Camera Permission',
+          message: 'Application needs access to your camera to make and receive video calls.',
+          ...buttons,
+        },
+      ],
+      [
+        RECORD_AUDIO,
+        {
+          title: 'Microphone Permission',
+          message: 'Application needs access to your microphone for calls.',
+          ...buttons,
+        },
+      ],
+      [POST_NOTIFICATIONS, expect.objectContaining(buttons)],
+    ]);
+  });
+
+  it('does not ask for notifications before Android 13, where they need no permission', async () => {
+    onAndroid(32, {});
+    await expect(requestCallPermissions()).resolves.toBe(true);
+    expect(request.mock.calls.map(([permission]) => permission)).toEqual([CAMERA, RECORD_AUDIO]);
+  });
+
+  it('gives false without an alert when a request fails', async () => {
+    onAndroid(34, {});
+    request.mockRejectedValueOnce(new Error('Error showing rationale'));
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(requestCallPermissions()).resolves.toBe(false);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+});

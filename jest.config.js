@@ -44,7 +44,10 @@ module.exports = {
       // fastify's inject needs cookie@2, which ships only as an ES module.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       transform: {
-        '\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+        '\\.[jt]s$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
+        ],
       },
     },
   ],

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { useDevServer } from './support/devServer';
+import { startDevServer } from './support/devServer';
 
-const server = useDevServer();
+const server = startDevServer();
 
-test('a fresh start shows the splash, then the authentication route after 4 s', async ({ page }) => {
+test('a fresh start shows the splash, then the authentication route after 4 s', async ({
+  page,
+}) => {
   await page.goto(server.url());
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Stand-ins of native modules: one file per facility under jest/mocks/, each calling jest.mock.
 import fs from 'fs';
 import path from 'path';

@@ -8,7 +8,7 @@ export type DevServer = { url: string; close: () => Promise<void> };
 const staticDir = path.resolve(__dirname, '../../dist');
 
 /** Starts a fresh development server for the calling test file, on a free port. */
-export function useDevServer(options: Record<string, unknown> = {}): { url: () => string } {
+export function startDevServer(options: Record<string, unknown> = {}): { url: () => string } {
   let server: Awaited<ReturnType<typeof buildServer>> | undefined;
   let url = '';
   test.beforeAll(async () => {

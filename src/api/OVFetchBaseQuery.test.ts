@@ -29,6 +29,7 @@ jest.mock('../platform/device', () => ({
   getSystemVersion: () => '17.0',
   getDeviceType: () => 'Handset',
   getVersion: () => '1.1.0',
+  getApplicationName: () => 'Orvessa',
 }));
 
 const alertMock = jest.mocked(showAlert);

@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('shows only the loader until both checks report, then the splash until 4 s, then the app', () => {
+it('shows only the loader until both checks report, then the splash until 4 s, then the app', async () => {
   renderApp();
   expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
@@ -63,17 +63,17 @@ it('shows only the loader until both checks report, then the splash until 4 s, t
 
   act(() => jest.advanceTimersByTime(SPLASH_MS));
   expect(screen.queryByTestId('splash-screen')).toBeNull();
-  expect(screen.getByText('route:dashboard')).toBeTruthy();
+  expect(await screen.findByText('route:dashboard')).toBeTruthy();
 });
 
-it('skips the splash when the checks take longer than 4 s', () => {
+it('skips the splash when the checks take longer than 4 s', async () => {
   renderApp();
   act(() => jest.advanceTimersByTime(SPLASH_MS + 1000));
   mockChecks.callResult = true;
   act(() => mockChecks.call());
   act(() => mockChecks.session());
   expect(screen.queryByTestId('splash-screen')).toBeNull();
-  expect(screen.getByText('route:call')).toBeTruthy();
+  expect(await screen.findByText('route:call')).toBeTruthy();
 });
 
 it('hides the loader once, however often the app renders afterwards', () => {

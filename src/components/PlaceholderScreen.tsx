@@ -8,16 +8,18 @@ export type PlaceholderScreenProps = {
   /** The name to show; by default the name of the route that shows it. */
   routeName?: string;
   /** Given by the navigator that shows it. */
-  route?: { name: string };
+  route?: { name: string; params?: object };
 };
 
-/** Stands in for a screen that has not been built yet: it shows the name of its route. */
+/** Stands in for a screen that has not been built yet: it shows its route and parameters. */
 export function PlaceholderScreen({ routeName, route }: PlaceholderScreenProps) {
   const shownRoute = useContext(NavigationRouteContext);
   const name = routeName ?? route?.name ?? shownRoute?.name ?? '';
+  const params = route?.params ?? shownRoute?.params;
   return (
     <View style={styles.container} testID={`placeholder-${name}`}>
       <Text>{name}</Text>
+      {params ? <Text testID="placeholder-params">{JSON.stringify(params)}</Text> : null}
     </View>
   );
 }

@@ -35,7 +35,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: process.env.CI ? 2 : 3,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: { launchOptions, trace: 'off' },
   projects: [
     { name: 'phone', use: { viewport: { width: 414, height: 896 }, hasTouch: true } },

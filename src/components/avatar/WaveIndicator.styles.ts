@@ -1,0 +1,6 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  wave: { position: 'absolute' },
+});

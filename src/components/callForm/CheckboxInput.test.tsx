@@ -1,0 +1,16 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { loadIconFonts, renderComponent } from '../testing/renderComponent';
+import { CheckboxInput } from './CheckboxInput';
+
+beforeAll(loadIconFonts);
+afterEach(() => jest.restoreAllMocks());
+
+describe('CheckboxInput', () => {
+  it('a ticked box reports false when tapped', () => {
+    const onChange = jest.fn();
+    renderComponent(<CheckboxInput value label="Record the call" onChange={onChange} />);
+    fireEvent.press(screen.getByLabelText('Record the call'));
+    expect(onChange).toHaveBeenCalledWith(false);
+  });
+});

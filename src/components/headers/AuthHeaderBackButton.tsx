@@ -1,0 +1,21 @@
+import { IconButton } from 'react-native-paper';
+
+import { translate } from '../../i18n/translate';
+import { theme } from '../../theme/theme';
+import { styles } from './AuthHeader.styles';
+import type { AuthHeaderProps } from './AuthHeaderProps';
+
+/** The sign-in header's back arrow; `size` is already scaled. */
+export function AuthHeaderBackButton({ navigation, size }: AuthHeaderProps & { size: number }) {
+  return (
+    <IconButton
+      icon="keyboard-backspace"
+      iconColor={theme.colors.black}
+      size={size}
+      onPress={() => navigation?.goBack()}
+      style={styles.backButton}
+      accessibilityLabel={translate('back', { defaultValue: 'Back' })}
+      testID="auth-header-back"
+    />
+  );
+}

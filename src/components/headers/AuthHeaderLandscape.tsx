@@ -1,0 +1,23 @@
+import { Image, View } from 'react-native';
+
+import { ImageAssets } from '../../theme/ImageAssets';
+import { useScaledSizes } from '../../theme/scaling';
+import { AuthHeaderBackButton } from './AuthHeaderBackButton';
+import type { AuthHeaderProps } from './AuthHeaderProps';
+import { HeaderStyles } from './HeaderStyles';
+
+export function AuthHeaderLandscape({ navigation }: AuthHeaderProps) {
+  const { usw, ush } = useScaledSizes();
+  return (
+    <View style={[HeaderStyles.Container, { paddingHorizontal: ush(19) }]} testID="auth-header">
+      <AuthHeaderBackButton navigation={navigation} size={usw(15)} />
+      <View style={HeaderStyles.authHeaderImageContainer} pointerEvents="none">
+        <Image
+          source={ImageAssets.title_bar_logo}
+          style={{ width: usw(300), height: ush(100) }}
+          resizeMode="contain"
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,5 @@
+import type { HeaderNavigation } from './HeaderNavigation';
+
+export interface AuthHeaderProps {
+  navigation?: HeaderNavigation;
+}

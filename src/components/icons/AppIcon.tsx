@@ -1,0 +1,40 @@
+import {
+  FontAwesome,
+  FontAwesome5,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} from '@expo/vector-icons';
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+/** The icon sets callers name; Material Community holds every icon the app's own views use. */
+export type IconSetName =
+  'material' | 'material-community' | 'font-awesome' | 'font-awesome-5' | 'SimpleLineIcons';
+
+interface GlyphProps {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const iconSets: Record<IconSetName, ComponentType<GlyphProps>> = {
+  material: MaterialIcons as unknown as ComponentType<GlyphProps>,
+  'material-community': MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
+  'font-awesome': FontAwesome as unknown as ComponentType<GlyphProps>,
+  'font-awesome-5': FontAwesome5 as unknown as ComponentType<GlyphProps>,
+  SimpleLineIcons: SimpleLineIcons as unknown as ComponentType<GlyphProps>,
+};
+
+export interface AppIconProps extends GlyphProps {
+  /** Material Community when absent or unknown. */
+  type?: IconSetName | string;
+}
+
+/** An icon by name from one of the app's icon sets; it draws only, a press belongs to its parent. */
+export function AppIcon({ type, ...glyph }: AppIconProps) {
+  const Glyph = (type && iconSets[type as IconSetName]) || iconSets['material-community'];
+  return <Glyph {...glyph} />;
+}

@@ -1,0 +1,112 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useGetCountryCodesQuery } from '../../api/lookupsAPI';
+import { translate } from '../../i18n/translate';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showError } from '../../store/slices/ErrorSnackbarSlice';
+import { withResponsiveness } from '../responsive/withResponsiveness';
+import type { MobileNumberInputProps, MobileNumberInputViewProps } from './MobileNumberInputProps';
+import { MobileNumberInputLandscape } from './MobileNumberInputLandscape';
+import { MobileNumberInputPortrait } from './MobileNumberInputPortrait';
+import {
+  callingCodeOf,
+  internationalForm,
+  isValidInternational,
+  pickableCountries,
+  startingCountry,
+} from './phoneNumber';
+
+export type { MobileNumberInputProps } from './MobileNumberInputProps';
+
+const SNACKBAR_DELAY_MS = 100;
+
+/** The number and the picked country live here, so a rotation keeps them. */
+function useMobileNumberInput({
+  defaultCountry,
+  value,
+  setPhoneNumber,
+  validatePhoneNumber,
+  setCountry,
+  noSpacing,
+  testID = 'mobile-number-input',
+}: MobileNumberInputProps): MobileNumberInputViewProps {
+  const dispatch = useAppDispatch();
+  const { data, error } = useGetCountryCodesQuery();
+  const locale = useAppSelector((state) => state.config.userLanguage?.iso_code) || 'en';
+  const countries = useMemo(() => pickableCountries(data), [data]);
+
+  // `value` is read once: the phone step hands back the international form it was given.
+  const [nationalNumber, setNationalNumber] = useState(() => value ?? '');
+  const [country, setPickedCountry] = useState<string | undefined>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const reportedCountry = useRef<string | undefined>(undefined);
+
+  // The starting country is fixed once the list is there.
+  if (country === undefined && countries.length > 0) {
+    setPickedCountry(startingCountry(defaultCountry, countries));
+  }
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+
+  useEffect(() => {
+    if (!country || country === reportedCountry.current) return;
+    reportedCountry.current = country;
+    setCountry?.(country);
+    Keyboard.dismiss();
+    // Reported once per change of country; the caller's setter is not a reason to report again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [country]);
+
+  useEffect(() => {
+    if (!error) return;
+    const timer = setTimeout(() => {
+      dispatch(showError(translate('contact_error')));
+    }, SNACKBAR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [error, dispatch]);
+
+  const report = (digits: string, isoCode: string) => {
+    const number = internationalForm(isoCode, digits);
+    setPhoneNumber?.(number);
+    validatePhoneNumber?.(isValidInternational(number));
+  };
+
+  const onChangeText = (text: string) => {
+    const digits = text.replace(/\D/g, '');
+    setNationalNumber(digits);
+    if (country) report(digits, country);
+  };
+
+  const pickCountry = (isoCode: string) => {
+    setPickerOpen(false);
+    if (!countries.includes(isoCode)) return;
+    setPickedCountry(isoCode);
+    report(nationalNumber, isoCode);
+  };
+
+  return {
+    noSpacing,
+    testID,
+    // No field without a country list: loading, or failed before any list came.
+    loading: !country,
+    countries,
+    country,
+    callingCode: country ? `+${callingCodeOf(country) ?? ''}` : '',
+    nationalNumber,
+    onChangeText,
+    pickerOpen,
+    openPicker: () => setPickerOpen(true),
+    closePicker: () => setPickerOpen(false),
+    pickCountry,
+    locale,
+  };
+}
+
+export const MobileNumberInput = withResponsiveness(
+  useMobileNumberInput,
+  MobileNumberInputPortrait,
+  MobileNumberInputLandscape,
+);

@@ -4,20 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../store/hooks';
 import { styles } from './AuthNavigator.styles';
+import { signInHeader, tutorialHeader } from './headerOptions';
 import { isLanguageChosen } from './isLanguageChosen';
 import { ScreenIds } from './ScreenIds';
 import { Screens } from './Screens';
 import type { AuthStackParamList, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
-
-// Until the sign-in headers land: the stack's own bar with its back arrow, and no title.
-const signInHeader = {
-  headerShown: true,
-  title: '',
-  headerBackButtonDisplayMode: 'minimal' as const,
-};
-const tutorialHeader = { headerShown: true, title: '', headerLeft: () => null };
 
 export type AuthNavigatorProps = StackScreenProps<RootStackParamList, 'authentication'> & {
   /** The screen of route "sign_up". */

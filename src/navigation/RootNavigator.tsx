@@ -55,7 +55,7 @@ export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
       <Stack.Screen
         name={ScreenIds.stripe_payment}
         component={StripePayments}
-        options={() => titledHeader('credit_debit')}
+        options={() => titledHeader('credit_debit', { back: true, drawerDisabled: true })}
       />
       <Stack.Screen
         name={ScreenIds.jazz_cash_payment}

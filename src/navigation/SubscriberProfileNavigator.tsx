@@ -1,4 +1,3 @@
-import { DrawerToggleButton } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { titledHeader } from './headerOptions';
@@ -8,8 +7,6 @@ import type { ProfileStackParamList } from './types';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
-const menuButton = () => <DrawerToggleButton />;
-
 /** The drawer's profile area: the profile and its edit form. */
 export function SubscriberProfileNavigator() {
   return (
@@ -17,7 +14,7 @@ export function SubscriberProfileNavigator() {
       <Stack.Screen
         name={ScreenIds.profile_home}
         component={SubscriberProfile}
-        options={() => ({ ...titledHeader('profile'), headerLeft: menuButton })}
+        options={() => titledHeader('profile', { back: false })}
       />
       <Stack.Screen
         name={ScreenIds.edit_profile}

@@ -30,7 +30,7 @@ export function MainHeaderLandscape({
         <OVText
           regular
           h4
-          accessibilityRole="header"
+          role="heading"
           style={[HeaderStyles.mainHeaderText, { lineHeight: ush(95), marginLeft: usw(3) }]}
         >
           {title}

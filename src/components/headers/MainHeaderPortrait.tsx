@@ -25,7 +25,7 @@ export function MainHeaderPortrait({ title, titleWidth = '85%', ...rest }: MainH
         <OVText
           regular
           h4
-          accessibilityRole="header"
+          role="heading"
           style={[HeaderStyles.mainHeaderText, { width: titleWidth, marginLeft: usw(3) }]}
         >
           {title}

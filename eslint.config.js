@@ -25,6 +25,7 @@ const nativeSdks = [
   'expo-video',
   'expo-clipboard',
   'expo-keep-awake',
+  'expo-localization',
 ];
 
 module.exports = defineConfig([

@@ -7,11 +7,11 @@ const server = startDevServer();
 
 test('a fresh start lands on language selection', async ({ page }) => {
   await page.goto(server.url());
-  await expect(page.getByTestId('placeholder-language_selection')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('language-selection-screen')).toBeVisible({ timeout: 20_000 });
 });
 
 test('with a chosen language stored, the app lands on onboarding', async ({ page }) => {
   await seedStorage(page, chosenEnglish);
   await page.goto(server.url());
-  await expect(page.getByTestId('placeholder-onboard')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
 });

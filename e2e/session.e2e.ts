@@ -39,7 +39,7 @@ test('a session whose refresh stamp has passed opens on the authentication route
     auth: storedSession(token, { accessDays: -30, refreshDays: -1 }),
   });
   await page.goto(server.url());
-  await expect(page.getByTestId('placeholder-onboard')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
 });
 
 test('a stored accepted call record opens the app on the call route', async ({ page }) => {

@@ -14,7 +14,7 @@ test('a fresh start shows the splash, then the authentication route after 4 s', 
   await expect(splash.getByText(/^Version: /)).toBeVisible();
   const splashSeenAt = Date.now();
 
-  await expect(page.getByTestId('placeholder-language_selection')).toBeVisible();
+  await expect(page.getByTestId('language-selection-screen')).toBeVisible();
   await expect(splash).toBeHidden();
   const startedAt = await page.evaluate(() => performance.timeOrigin);
   expect(Date.now() - startedAt).toBeGreaterThanOrEqual(4000);

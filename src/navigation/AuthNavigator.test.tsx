@@ -4,7 +4,8 @@ import { defaultUserLanguage } from '../i18n/defaults';
 import type { UserLanguage } from '../i18n/types';
 import { setUserLanguage } from '../store/slices/ConfigSlice';
 import { createAppStore } from '../store/store';
-import { renderRootNavigator } from './renderRootNavigator';
+import { navigationRef } from './navigationRef';
+import { findCurrentRoute, renderRootNavigator } from './renderRootNavigator';
 import { ScreenIds } from './ScreenIds';
 
 const urdu: UserLanguage = {
@@ -28,18 +29,18 @@ describe('AuthNavigator', () => {
 
     renderRootNavigator(ScreenIds.authentication, store);
 
-    expect(await screen.findByTestId(`placeholder-${expected}`)).toBeOnTheScreen();
+    await findCurrentRoute(expected);
   });
 
   it('stays where it opened when a language is chosen afterwards', async () => {
     const { store } = renderRootNavigator(ScreenIds.authentication);
-    await screen.findByTestId(`placeholder-${ScreenIds.language_selection}`);
+    await findCurrentRoute(ScreenIds.language_selection);
 
     act(() => {
       store.dispatch(setUserLanguage(urdu));
     });
 
-    expect(screen.getByTestId(`placeholder-${ScreenIds.language_selection}`)).toBeOnTheScreen();
-    expect(screen.queryByTestId(`placeholder-${ScreenIds.onboard}`)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenIds.language_selection);
+    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
   });
 });

@@ -1,4 +1,10 @@
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { LoginScreen } from '../screens/signin/login/LoginScreen';
+import { FirstTimeTutorialScreen } from '../screens/signin/onboarding/FirstTimeTutorialScreen';
+import { LanguageSelectionScreen } from '../screens/signin/onboarding/LanguageSelectionScreen';
+import { OnBoardingScreen } from '../screens/signin/onboarding/OnBoardingScreen';
+import { LoginOTPScreen } from '../screens/signin/otp/LoginOTPScreen';
+import { SignUpScreen } from '../screens/signin/signup/SignUpScreen';
 import { MyCallsNavigator } from './MyCallsNavigator';
 import { CallsHistoryScreen, ScheduledCallsCurrentScreen } from './screenRegistry';
 
@@ -7,13 +13,13 @@ import { CallsHistoryScreen, ScheduledCallsCurrentScreen } from './screenRegistr
  * lands; swapping one entry here moves every navigator that shows it.
  */
 export const Screens = {
-  onboard: PlaceholderScreen,
-  language_selection: PlaceholderScreen,
-  login_init: PlaceholderScreen,
-  login_otp: PlaceholderScreen,
+  onboard: OnBoardingScreen,
+  language_selection: LanguageSelectionScreen,
+  login_init: LoginScreen,
+  login_otp: LoginOTPScreen,
   // The sign-up base that SubscriberSignUpScreen renders.
-  sign_up: PlaceholderScreen,
-  first_time_tutorial: PlaceholderScreen,
+  sign_up: SignUpScreen,
+  first_time_tutorial: FirstTimeTutorialScreen,
   agora_call: PlaceholderScreen,
   twilio_call: PlaceholderScreen,
   my_calls: MyCallsNavigator,

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { profileApi } from '../api/profileApi';
+import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
 import { defaultLanguagePack } from '../i18n/defaults';
 import { setI18nConfig } from '../i18n/translate';
 import { navigateTo } from './navigate';
@@ -7,19 +9,27 @@ import { renderRootNavigator } from './renderRootNavigator';
 import { ScreenIds } from './ScreenIds';
 
 beforeAll(() => setI18nConfig(defaultLanguagePack));
+afterEach(restoreFetch);
+afterAll(waitForStoreTimers);
 
 describe('SubscriberDashboardNavigator', () => {
   it('opens on the home dashboard, and the back arrow of Top-Up returns to it', async () => {
-    renderRootNavigator(ScreenIds.dashboard);
+    // The drawer reads the profile for its menu.
+    installFakeFetch(() => ({ body: {} }));
+    const { store, unmount } = renderRootNavigator(ScreenIds.dashboard);
     await screen.findByTestId(`placeholder-${ScreenIds.dashboard_home}`);
 
     act(() => {
       navigateTo(ScreenIds.top_up);
     });
     await screen.findByTestId(`placeholder-${ScreenIds.top_up}`);
-    fireEvent.press(screen.getByTestId('top-up-back'));
+    fireEvent.press(screen.getByTestId('main-header-back'));
 
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeOnTheScreen();
-    expect(screen.queryByRole('heading', { name: 'Top-Up' })).toBeNull();
+    await screen.findByTestId(`placeholder-${ScreenIds.dashboard_home}`);
+    const header = screen.getByTestId('main-header');
+    expect(within(header).getByText('Home')).toBeOnTheScreen();
+    expect(within(header).queryByText('Top-Up')).toBeNull();
+    unmount();
+    store.dispatch(profileApi.util.resetApiState());
   });
 });

@@ -1,10 +1,10 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultLanguagePack } from '../i18n/defaults';
 import { setI18nConfig } from '../i18n/translate';
 import { navigateTo, resetRoot } from './navigate';
 import { navigationRef } from './navigationRef';
-import { renderRootNavigator } from './renderRootNavigator';
+import { findCurrentRoute, renderRootNavigator } from './renderRootNavigator';
 import { ScreenIds } from './ScreenIds';
 import type { AppRoute } from './types';
 
@@ -105,15 +105,13 @@ describe('navigateTo', () => {
 
   it.each(rows)('reaches $route', async ({ route, params, shows = route, title }) => {
     renderRootNavigator();
-    await screen.findByTestId(`placeholder-${ScreenIds.language_selection}`);
+    await findCurrentRoute(ScreenIds.language_selection);
 
     act(() => {
       expect(go(route, params)).toBe(true);
     });
 
-    const placeholder = await screen.findByTestId(`placeholder-${shows}`);
-    expect(within(placeholder).getByText(shows)).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(shows);
+    await findCurrentRoute(shows);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     if (title) expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
   });
@@ -132,13 +130,13 @@ describe('navigateTo', () => {
     [ScreenIds.dashboard, ScreenIds.call],
   ] as const)('ends a call shown under %s in the call navigator %s', async (from, expected) => {
     renderRootNavigator(from);
-    await screen.findByTestId(/^placeholder-/);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
     act(() => {
       navigateTo(ScreenIds.call_rating, callRecord);
     });
 
-    await screen.findByTestId(`placeholder-${ScreenIds.call_rating}`);
+    await findCurrentRoute(ScreenIds.call_rating);
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index].name).toBe(expected);
   });
@@ -147,17 +145,17 @@ describe('navigateTo', () => {
 describe('resetRoot', () => {
   it('leaves only the route, nested ones inside their navigators', async () => {
     renderRootNavigator(ScreenIds.dashboard);
-    await screen.findByTestId(`placeholder-${ScreenIds.dashboard_home}`);
+    await findCurrentRoute(ScreenIds.dashboard_home);
     act(() => {
       navigateTo(ScreenIds.call_now_detail);
     });
-    await screen.findByTestId(`placeholder-${ScreenIds.call_now_detail}`);
+    await findCurrentRoute(ScreenIds.call_now_detail);
 
     act(() => {
       resetRoot(ScreenIds.login_init, { phoneNumber: '' });
     });
 
-    await screen.findByTestId(`placeholder-${ScreenIds.login_init}`);
+    await findCurrentRoute(ScreenIds.login_init);
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual([ScreenIds.authentication]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ phoneNumber: '' });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -31,4 +31,9 @@ export function renderRootNavigator(
     </SafeAreaProvider>,
   );
   return { ...utils, store };
+}
+
+/** Test helper: waits until the focused route is `name`. */
+export async function findCurrentRoute(name: string) {
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
 }

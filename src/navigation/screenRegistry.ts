@@ -14,7 +14,7 @@ export const TopUpScreen = PlaceholderScreen;
 export const WalletScreen = PlaceholderScreen;
 export const SubscriberProfile = PlaceholderScreen;
 export const SubscriberEditProfile = PlaceholderScreen;
-export const SubscriberSignUpScreen = PlaceholderScreen;
+export { SubscriberSignUpScreen } from '../screens/signin/signup/SubscriberSignUpScreen';
 
 // Screens of the call flows, which the call signalling and call session modules will provide.
 export const IncomingTwilioCall = PlaceholderScreen;

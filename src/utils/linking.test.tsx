@@ -100,6 +100,6 @@ describe('linking in the main container', () => {
 
   it('a notification link with text that is not JSON leaves the app on its first route', async () => {
     openedBy('interpreter://incoming_call/%7Bnot-json');
-    expect(await screen.findByTestId('placeholder-language_selection')).toBeTruthy();
+    expect(await screen.findByTestId('language-selection-screen')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
-  container: { flex: 0 },
+  // Sized by its content; "flex: 0" would collapse it to nothing in a browser.
+  container: { flexGrow: 0, flexShrink: 0 },
 });

@@ -4,7 +4,8 @@ export const PLACEHOLDER_ICON_COLOR = '#999';
 
 export const styles = StyleSheet.create({
   container: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

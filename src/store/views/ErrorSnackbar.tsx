@@ -20,14 +20,13 @@ export function ErrorSnackbar() {
     dispatch(hideError());
   };
   return (
-    <View style={styles.strip} pointerEvents="box-none">
+    <View style={styles.strip} pointerEvents="box-none" testID="error-snackbar">
       <Snackbar
         visible
         duration={ERROR_DURATION}
         onDismiss={hide}
         style={styles.errorBar}
         action={{ label: translate('close'), textColor: appColors.white, uppercase: false }}
-        testID="error-snackbar"
       >
         <OVText description style={styles.errorText}>
           {error}

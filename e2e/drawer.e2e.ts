@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  chosenEnglish,
+  COMPANY_USER,
+  INDIVIDUAL,
+  seedStorage,
+  signInThroughApi,
+  storedSession,
+  VOIP_USER,
+} from './support/appStorage';
+import { startDevServer } from './support/devServer';
+
+const server = startDevServer();
+
+const ROWS = [
+  'dashboard_home',
+  'wallet',
+  'packages',
+  'profile',
+  'my_calls',
+  'ai',
+  'settings',
+  'feedback',
+  'faq',
+  'sign_out',
+] as const;
+
+/** Signs in through the server, stores the session as the app does, and opens the panel. */
+async function openDrawerAs(page: Page, username: string): Promise<void> {
+  const token = await signInThroughApi(server.url(), username);
+  await seedStorage(page, { ...chosenEnglish, auth: storedSession(token) });
+  await page.goto(server.url());
+  await page.getByTestId('main-header-menu').click({ timeout: 20_000 });
+  await expect(page.getByTestId('drawer-header')).toBeVisible();
+}
+
+async function shownRows(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const row of ROWS) {
+    if ((await page.getByTestId(`drawer-item-${row}`).count()) > 0) shown.push(row);
+  }
+  return shown;
+}
+
+test('an individual sees the wallet rows, no Feedback and no AI', async ({ page }) => {
+  await openDrawerAs(page, INDIVIDUAL);
+  await expect(page.getByTestId('drawer-header')).toContainText('Ayesha Khan');
+  expect(await shownRows(page)).toEqual([
+    'dashboard_home',
+    'wallet',
+    'packages',
+    'profile',
+    'my_calls',
+    'settings',
+    'faq',
+    'sign_out',
+  ]);
+  await expect(page.getByTestId('drawer-item-sign_out')).toContainText('Sign Out');
+});
+
+test('a company user sees the branch and Feedback, and no Wallet or Packages', async ({ page }) => {
+  await openDrawerAs(page, COMPANY_USER);
+  await expect(page.getByTestId('drawer-header')).toContainText('Indus Textiles');
+  expect(await shownRows(page)).toEqual([
+    'dashboard_home',
+    'profile',
+    'my_calls',
+    'settings',
+    'feedback',
+    'faq',
+    'sign_out',
+  ]);
+});
+
+test('a VoIP user sees AI', async ({ page }) => {
+  await openDrawerAs(page, VOIP_USER);
+  await expect(page.getByTestId('drawer-item-ai')).toBeVisible();
+  await expect(page.getByTestId('drawer-item-ai')).toContainText('AI');
+});
+
+test('Sign Out returns to onboarding, and a reload stays signed out', async ({ page }) => {
+  await openDrawerAs(page, INDIVIDUAL);
+
+  await page.getByTestId('drawer-item-sign_out').click();
+
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('auth')), { timeout: 5_000 })
+    .toBeNull();
+
+  await page.reload();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('main-header-menu')).toHaveCount(0);
+});

@@ -1,0 +1,42 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Platform, ScrollView, View } from 'react-native';
+
+import { useScaledSizes } from '../../theme/scaling';
+import type { DrawerMenu } from './drawerMenu';
+import { styles } from './NavigationDrawer.styles';
+import { NavigationDrawerFooter } from './NavigationDrawerFooter';
+import { NavigationDrawerHeader } from './NavigationDrawerHeader';
+import { NavigationDrawerItem } from './NavigationDrawerItem';
+
+export type NavigationDrawerProps = DrawerContentComponentProps & {
+  /** The menu that suits the signed-in user. */
+  nav: DrawerMenu;
+};
+
+/** The drawer's panel: who is signed in, the menu, and Sign Out. */
+export function NavigationDrawer({ nav, navigation, state }: NavigationDrawerProps) {
+  const { ush } = useScaledSizes();
+  const focusedRoute = state.routes[state.index]?.name;
+
+  return (
+    <View style={styles.panel} testID="navigation-drawer">
+      {Platform.OS === 'ios' ? <View style={[styles.iosBand, { height: ush(30) }]} /> : null}
+      <NavigationDrawerHeader />
+      <ScrollView style={styles.rows} testID="drawer-menu">
+        {nav.map((entry) =>
+          entry ? (
+            <NavigationDrawerItem
+              key={entry.screenId}
+              title={entry.title}
+              icon={entry.icon}
+              isActive={focusedRoute === entry.screenId}
+              onPress={() => navigation.navigate(entry.screenId)}
+              testID={`drawer-item-${entry.screenId}`}
+            />
+          ) : null,
+        )}
+      </ScrollView>
+      <NavigationDrawerFooter />
+    </View>
+  );
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoPlayerViewProps {
+  /** A remote video; none draws the player empty. */
+  uri?: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** A player that starts by itself, muted, with its own controls; released on unmount. */
+export type VideoPlayerViewComponent = ComponentType<VideoPlayerViewProps>;
+
+export { VideoPlayerView } from './VideoPlayerView';

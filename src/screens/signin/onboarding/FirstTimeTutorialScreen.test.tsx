@@ -1,0 +1,40 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
+import { releaseStores, renderComponent } from '../../../components/testing/renderComponent';
+import { FirstTimeTutorialScreen } from './FirstTimeTutorialScreen';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+afterEach(() => {
+  releaseStores();
+  restoreFetch();
+  jest.restoreAllMocks();
+});
+afterAll(waitForStoreTimers);
+
+describe('FirstTimeTutorialScreen', () => {
+  it('shows a loader until the video links arrive, and Close leaves for the dashboard alone', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let answer: (reply: { body: unknown }) => void = () => {};
+    const seen = installFakeFetch(() => new Promise((resolve) => (answer = resolve)));
+    const navigation = { dispatch: jest.fn() };
+    renderComponent(<FirstTimeTutorialScreen navigation={navigation} />);
+
+    expect(screen.getByText('Welcome to Orvessa.')).toBeOnTheScreen();
+    expect(screen.getByTestId('field-loader')).toBeOnTheScreen();
+    await waitFor(() => expect(seen).toHaveLength(1));
+    answer({ body: { video_url: 'https://media.test/tutorial.mp4' } });
+    expect(await screen.findByTestId('tutorial-video')).toBeOnTheScreen();
+    expect(screen.queryByTestId('field-loader')).toBeNull();
+
+    fireEvent.press(screen.getByText('Close'));
+
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'dashboard' }] },
+      }),
+    );
+  });
+});

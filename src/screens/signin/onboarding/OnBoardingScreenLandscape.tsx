@@ -1,0 +1,53 @@
+import { Image, Platform, View } from 'react-native';
+
+import { HollowMainButton } from '../../../components/buttons/HollowMainButton';
+import { SolidMainButton } from '../../../components/buttons/SolidMainButton';
+import { StandardLayout } from '../../../components/layouts/StandardLayout';
+import { OVText } from '../../../components/text/OVText';
+import { translate } from '../../../i18n/translate';
+import { ScreenIds } from '../../../navigation/ScreenIds';
+import { ImageAssets } from '../../../theme/ImageAssets';
+import { useScaledSizes } from '../../../theme/scaling';
+import { styles } from './OnBoardingScreenLandscape.styles';
+import type { OnBoardingScreenViewProps } from './OnBoardingScreenProps';
+
+export function OnBoardingScreenLandscape({ navigation }: OnBoardingScreenViewProps) {
+  const { usw, ush } = useScaledSizes();
+  const isIOS = Platform.OS === 'ios';
+  return (
+    <View style={styles.screen} testID="onboarding-screen">
+      <StandardLayout centralize>
+        <Image
+          source={ImageAssets.title_bar_logo}
+          resizeMode="contain"
+          style={[styles.logo, { height: ush(120), marginTop: isIOS ? usw(25) : 0 }]}
+        />
+        <Image
+          source={ImageAssets.onboard_cover}
+          resizeMode="contain"
+          style={[
+            styles.cover,
+            { width: usw(800), height: ush(600), marginTop: ush(isIOS ? 9 : 25) },
+          ]}
+        />
+        <OVText semibold h3 style={[styles.title, { marginTop: ush(29) }]}>
+          {translate('onboard_title')}
+        </OVText>
+        <View style={styles.buttons}>
+          <SolidMainButton
+            text={translate('signup_title')}
+            onPress={() => navigation.navigate(ScreenIds.sign_up)}
+            style={styles.button}
+            testID="onboarding-sign-up"
+          />
+          <HollowMainButton
+            text={translate('login_title')}
+            onPress={() => navigation.navigate(ScreenIds.login_init)}
+            style={styles.button}
+            testID="onboarding-login"
+          />
+        </View>
+      </StandardLayout>
+    </View>
+  );
+}

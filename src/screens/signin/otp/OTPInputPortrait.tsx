@@ -1,0 +1,9 @@
+import { AppConfig } from '../../../config/AppConfig';
+import { useScaledSizes } from '../../../theme/scaling';
+import { OTPInputField } from './OTPInputField';
+import type { OTPInputViewProps } from './OTPInputProps';
+
+export function OTPInputPortrait(props: OTPInputViewProps) {
+  const { ush } = useScaledSizes();
+  return <OTPInputField {...props} height={ush(AppConfig.inputPortrait)} />;
+}

@@ -1,34 +1,6 @@
-import { OVText } from '../../../components/text/OVText';
-import { useScaledSizes } from '../../../theme/scaling';
-import { AuthStyles } from '../AuthStyles';
-import { styles } from './AuthResendText.styles';
+import { AuthResendTextBody } from './AuthResendTextBody';
 import type { AuthResendTextViewProps } from './AuthResendTextProps';
 
-export function AuthResendTextLandscape({
-  text,
-  resendTimer,
-  disabled,
-  onPress: _onPress,
-  press,
-  style,
-  ...textProps
-}: AuthResendTextViewProps) {
-  const { usf } = useScaledSizes();
-  return (
-    <OVText
-      {...textProps}
-      medium
-      onPress={disabled ? undefined : press}
-      accessibilityRole="link"
-      accessibilityState={{ disabled }}
-      style={[
-        { fontSize: usf(18) },
-        AuthStyles.resendOTPText,
-        disabled ? styles.disabled : null,
-        style,
-      ]}
-    >
-      {resendTimer > 0 ? `${text}(${resendTimer})` : text}
-    </OVText>
-  );
+export function AuthResendTextLandscape(props: AuthResendTextViewProps) {
+  return <AuthResendTextBody {...props} timerGap="" />;
 }

@@ -7,6 +7,7 @@ import type {
 import { AppConfig } from '../../../config/AppConfig';
 import { getSystemName, getUniqueId } from '../../../platform/device';
 import type { NotificationTokensState } from '../../../store/slices/NotificationTokensSlice';
+import type { RootState } from '../../../store/store';
 import { deviceData } from '../../../utils/deviceData';
 import { findCountry } from '../login/countryChoice';
 
@@ -49,17 +50,19 @@ export function buildVerifyOtpRequest(
   };
 }
 
-/** A company member's account comes from the number and the code alone. */
-export function buildCompanySignUpRequest(
+/**
+ * The device and session fields both account creations send. A code, when the request carries
+ * one, goes just before the username.
+ */
+function sessionFields(
   ipAddress: string,
   tempToken: string,
-  code: string,
   phoneNumber: string,
   { tokens, appName, languageId }: SignUpContext,
-  now: Date = new Date(),
+  now: Date,
+  code?: string,
 ): ConfirmSignUpRequest {
   return {
-    is_deaf: true,
     ip_address: ipAddress,
     mac_address: getUniqueId(),
     temp_token: tempToken,
@@ -71,8 +74,32 @@ export function buildCompanySignUpRequest(
     device_name: deviceData(),
     date_time: now.toISOString(),
     language_id: languageId ?? undefined,
-    otp: code,
+    ...(code === undefined ? {} : { otp: code }),
     username: phoneNumber,
+  };
+}
+
+/** The store's share of a sign-up request. */
+export function signUpContext(state: RootState): SignUpContext {
+  return {
+    tokens: state.notificationTokens,
+    appName: state.config.appName,
+    languageId: state.config.userLanguage?.id,
+  };
+}
+
+/** A company member's account comes from the number and the code alone. */
+export function buildCompanySignUpRequest(
+  ipAddress: string,
+  tempToken: string,
+  code: string,
+  phoneNumber: string,
+  context: SignUpContext,
+  now: Date = new Date(),
+): ConfirmSignUpRequest {
+  return {
+    is_deaf: true,
+    ...sessionFields(ipAddress, tempToken, phoneNumber, context, now, code),
   };
 }
 
@@ -82,7 +109,7 @@ export function buildDetailsSignUpRequest(
   ipAddress: string,
   tempToken: string,
   phoneNumber: string,
-  { tokens, appName, languageId }: SignUpContext,
+  context: SignUpContext,
   now: Date = new Date(),
 ): ConfirmSignUpRequest {
   return {
@@ -96,18 +123,7 @@ export function buildDetailsSignUpRequest(
     first_name: details.first_name.trim(),
     last_name: details.last_name.trim(),
     email: (details.email ?? '').trim(),
-    ip_address: ipAddress,
-    mac_address: getUniqueId(),
-    temp_token: tempToken,
-    fcm_token: tokens.fcm,
-    voip_token: tokens.voip,
-    apns_token: tokens.apns,
-    device_type: getSystemName(),
-    user_type: appName ?? AppConfig.subscriberAppName,
-    device_name: deviceData(),
-    date_time: now.toISOString(),
-    language_id: languageId ?? undefined,
-    username: phoneNumber,
+    ...sessionFields(ipAddress, tempToken, phoneNumber, context, now),
   };
 }
 

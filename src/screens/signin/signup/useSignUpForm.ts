@@ -2,22 +2,14 @@ import { useState } from 'react';
 import { useForm, useWatch, type Control } from 'react-hook-form';
 import { useStore } from 'react-redux';
 
-import { useConfirmSignUpMutation } from '../../../api/authenticationApi';
-import { translate } from '../../../i18n/translate';
-import { ScreenIds } from '../../../navigation/ScreenIds';
 import { getIpAddress } from '../../../platform/device';
 import { useAppDispatch } from '../../../store/hooks';
-import { showError } from '../../../store/slices/ErrorSnackbarSlice';
-import { hideLoader, showLoader } from '../../../store/slices/FullScreenLoaderSlice';
-import { showSnackbar } from '../../../store/slices/OVSnackbarSlice';
+import { showLoader } from '../../../store/slices/FullScreenLoaderSlice';
 import type { RootState } from '../../../store/store';
 import { validateInputs } from '../../../utils/validateInputs';
-import { useDelayedCalls } from '../login/useDelayedCalls';
-import { messageJsonText } from './failureTexts';
 import type { SignUpNavigation } from './signUpNavigation';
-import { buildDetailsSignUpRequest, type SignUpDetails } from './signUpRequests';
-
-const NOTICE_DELAY_MS = 100;
+import { buildDetailsSignUpRequest, signUpContext, type SignUpDetails } from './signUpRequests';
+import { useCreateAccount } from './useCreateAccount';
 
 export interface SignUpFormProps {
   navigation: SignUpNavigation;
@@ -50,9 +42,8 @@ const emptyDetails: SignUpDetails = {
 export function useSignUpForm({ navigation, authTempToken }: SignUpFormProps): SignUpFormState {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const later = useDelayedCalls();
   const [termsShown, setTermsShown] = useState(false);
-  const [confirmSignUp, { isLoading }] = useConfirmSignUpMutation();
+  const { createAccount: confirmSignUp, isLoading } = useCreateAccount(navigation);
 
   const {
     control,
@@ -69,28 +60,16 @@ export function useSignUpForm({ navigation, authTempToken }: SignUpFormProps): S
 
     dispatch(showLoader());
     const ipAddress = await getIpAddress();
-    const { config, notificationTokens } = store.getState();
-    const request = buildDetailsSignUpRequest(
-      details,
-      ipAddress,
-      authTempToken,
-      config.phoneNumber,
-      {
-        tokens: notificationTokens,
-        appName: config.appName,
-        languageId: config.userLanguage?.id,
-      },
+    const state = store.getState();
+    await confirmSignUp(
+      buildDetailsSignUpRequest(
+        details,
+        ipAddress,
+        authTempToken,
+        state.config.phoneNumber,
+        signUpContext(state),
+      ),
     );
-    try {
-      await confirmSignUp(request).unwrap();
-    } catch (error) {
-      dispatch(hideLoader());
-      later(() => dispatch(showError(messageJsonText(error))), NOTICE_DELAY_MS);
-      return;
-    }
-    navigation.navigate(ScreenIds.first_time_tutorial);
-    later(() => dispatch(showSnackbar(translate('account_created'))), NOTICE_DELAY_MS);
-    dispatch(hideLoader());
   };
 
   return {

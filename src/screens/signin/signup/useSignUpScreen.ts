@@ -4,14 +4,12 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
-  useConfirmSignUpMutation,
   usePerformAuthenticationMutation,
   useVerifyOtpMutation,
 } from '../../../api/authenticationApi';
 import { useGetCountryCodesQuery } from '../../../api/lookupsAPI';
 import type { CountryRecord } from '../../../api/types';
 import { translate } from '../../../i18n/translate';
-import { ScreenIds } from '../../../navigation/ScreenIds';
 import type { AuthStackParamList, OtpStartResult } from '../../../navigation/types';
 import { getIpAddress } from '../../../platform/device';
 import { getData } from '../../../storage/storage';
@@ -25,15 +23,15 @@ import type { RootState } from '../../../store/store';
 import { deviceCountry } from '../../../platform/localization';
 import { serverMessage } from '../login/serverMessage';
 import { useDelayedCalls } from '../login/useDelayedCalls';
-import { messageJsonText } from './failureTexts';
 import type { SignUpNavigation } from './signUpNavigation';
 import {
   buildCompanyLookupRequest,
   buildCompanySignUpRequest,
   buildVerifyOtpRequest,
   lookupCountryId,
-  type SignUpContext,
+  signUpContext,
 } from './signUpRequests';
+import { useCreateAccount } from './useCreateAccount';
 
 const NOTICE_DELAY_MS = 100;
 
@@ -73,14 +71,6 @@ export interface SignUpScreenState {
 
 type Company = { company_name?: unknown };
 
-function signUpContext(state: RootState): SignUpContext {
-  return {
-    tokens: state.notificationTokens,
-    appName: state.config.appName,
-    languageId: state.config.userLanguage?.id,
-  };
-}
-
 /** State and steps of the sign-up screen, for individuals and for members of a company. */
 export function useSignUpScreen({
   navigation,
@@ -113,7 +103,7 @@ export function useSignUpScreen({
   });
   const [performAuthentication] = usePerformAuthenticationMutation();
   const [verifyOtp] = useVerifyOtpMutation();
-  const [confirmSignUp] = useConfirmSignUpMutation();
+  const { createAccount } = useCreateAccount(navigation);
 
   const getBranchUser = useCallback(
     async (number: string) => {
@@ -200,16 +190,7 @@ export function useSignUpScreen({
       phoneNumber ?? '',
       signUpContext(store.getState()),
     );
-    try {
-      await confirmSignUp(request).unwrap();
-    } catch (error) {
-      dispatch(hideLoader());
-      later(() => dispatch(showError(messageJsonText(error))), NOTICE_DELAY_MS);
-      return;
-    }
-    navigation.navigate(ScreenIds.first_time_tutorial);
-    later(() => dispatch(showSnackbar(translate('account_created'))), NOTICE_DELAY_MS);
-    dispatch(hideLoader());
+    await createAccount(request);
   };
 
   const authBranchConfirmCallback: CodeCallback = async (tempToken, code) => {

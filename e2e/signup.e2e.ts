@@ -47,14 +47,16 @@ const storage = { ...chosenEnglish, 'vessa.ios.country': 'PK' };
 
 test.beforeEach(resetServer);
 
-test('an individual signs up with a new number, the code and the details form', async ({
+test('a first run signs up with a new number, the code and the details form', async ({
   page,
 }, testInfo) => {
   const number = newNumber(testInfo.project.name);
-  await seedStorage(page, storage);
+  await seedStorage(page, { 'vessa.ios.country': 'PK' });
   await page.goto(server.url());
 
-  await page.getByTestId('onboarding-sign-up').click({ timeout: 20_000 });
+  await page.getByTestId('language-radio-1').click({ timeout: 20_000 });
+  await page.getByTestId('language-next').click();
+  await page.getByTestId('onboarding-sign-up').click();
   await expect(page.getByTestId('signup-individual')).toBeVisible();
   await page.getByTestId('mobile-number-input-number').fill(number.national);
   await sendCodeBySms(page);
@@ -87,6 +89,13 @@ test('an individual signs up with a new number, the code and the details form', 
 
   await expect(page.getByTestId('first-time-tutorial-screen')).toBeVisible();
   await expect(notice(page, 'Account created.')).toBeVisible();
+
+  await page.getByTestId('tutorial-close').click();
+  await expect(page.getByTestId('placeholder-dashboard_home')).toBeVisible();
+  // The signed-in area replaced the sign-in stack: Back leads nowhere near sign-up.
+  await page.goBack();
+  await expect(page.getByTestId('signup-individual')).toHaveCount(0);
+  await expect(page.getByTestId('first-time-tutorial-screen')).toHaveCount(0);
 });
 
 test('a company member opened by a sign-up link accepts the terms and confirms the code', async ({

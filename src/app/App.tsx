@@ -8,6 +8,7 @@ import { useI18nConfig } from '../i18n/useI18nConfig';
 import { isLanguageChosen } from '../navigation/isLanguageChosen';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { useHistoryGuard } from '../navigation/useHistoryGuard';
 import {
   HandlePushNotifications,
   useForegroundHandler,
@@ -67,6 +68,7 @@ export function App() {
   useForegroundHandler(HandlePushNotifications, navigationRef);
   useNotifeeForegroundHandler(HandlePushNotifications, navigationRef);
   useCallKitHandler(navigationRef, AppConfig.subscriberAppName);
+  useHistoryGuard();
 
   const loaderHidden = useRef(false);
   useEffect(() => {

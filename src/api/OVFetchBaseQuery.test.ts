@@ -174,6 +174,23 @@ describe('401 with a session', () => {
   });
 
   it.each([
+    ['lost in transport', 'offline' as const, { status: 'FETCH_ERROR' }],
+    ['answered 505', { status: 505, body: { message: 'Old' } }, { status: 505 }],
+  ])('answers a repeat that is %s as it is, without an alert', async (_name, repeat, failure) => {
+    installFakeFetch((request) => {
+      if (request.path === '/auth/refresh_token') return { body: { access: 'NEW' } };
+      return bearer(request) === 'Bearer NEW' ? repeat : { status: 401, body: {} };
+    });
+    const store = signedInStore();
+
+    const result = await update(store);
+
+    expect(result.error).toMatchObject(failure);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(store.getState().authentication.authToken?.access_token).toBe('NEW');
+  });
+
+  it.each([
     ['the server refuses the refresh', SESSION, 1],
     ['a guest session cannot be refreshed', { access_token: 'OLD' }, 0],
   ])('signs out and resets to "authentication" when %s', async (_name, token, refreshCount) => {

@@ -128,9 +128,8 @@ export function OVFetchBaseQuery({ baseUrl, root = AppConfig.baseUrl }: FrameOpt
         return { error: outcome.error, meta: first.meta };
       }
     }
-    // One repeat with the token now held; its answer is final.
+    // One repeat with the token now held; its answer is final, with no rule applied to it.
     const second = await send(args, api, extra);
-    raiseAlerts(second.result.error);
     return second.result;
   }
 

@@ -13,4 +13,6 @@ export const getVersion: DeviceInfo['getVersion'] = () => DeviceInfoModule.getVe
 export const getBuildNumber: DeviceInfo['getBuildNumber'] = () => DeviceInfoModule.getBuildNumber();
 export const getApplicationName: DeviceInfo['getApplicationName'] = () =>
   DeviceInfoModule.getApplicationName();
-export const getIpAddress: DeviceInfo['getIpAddress'] = () => DeviceInfoModule.getIpAddress();
+// Requests carry the address for the server's records only: an unknown one must not stop them.
+export const getIpAddress: DeviceInfo['getIpAddress'] = () =>
+  DeviceInfoModule.getIpAddress().catch(() => 'unknown');

@@ -12,6 +12,7 @@ export interface DeviceInfo {
   getBuildNumber(): string;
   getApplicationName(): string;
   /** The device's IP address; "unknown" when it has none. */
+  /** Never rejects: "unknown" when the device cannot tell. */
   getIpAddress(): Promise<string>;
 }
 

@@ -17,14 +17,6 @@ export type LoginOTPScreenProps = StackScreenProps<AuthStackParamList, 'login_ot
 
 const ERROR_DELAY_MS = 100;
 
-async function ipAddress(): Promise<string> {
-  try {
-    return await getIpAddress();
-  } catch {
-    return 'unknown';
-  }
-}
-
 /** Route "login_otp": takes the code and opens the signed-in app. */
 export function LoginOTPScreen({ route }: LoginOTPScreenProps) {
   const { phoneNumber, sendWhatsapp } = route.params;
@@ -35,7 +27,7 @@ export function LoginOTPScreen({ route }: LoginOTPScreenProps) {
   const [confirmLogin] = useConfirmLoginMutation();
 
   const confirm = async (tempToken: string, otp: string) => {
-    const ip_address = await ipAddress();
+    const ip_address = await getIpAddress();
     try {
       await confirmLogin({
         ip_address,

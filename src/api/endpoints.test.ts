@@ -1,6 +1,9 @@
 import { createAppStore, type AppStore } from '../store/store';
 import { authenticationApi as auth } from './authenticationApi';
+import { env } from '../config/env';
 import { callApi as calls } from './callApi';
+import { callManagerApi as callManager } from './callManagerApi';
+import { feedbackAPI as feedback } from './feedbackAPI';
 import { lookupsAPI as lookups } from './lookupsAPI';
 import { profileApi as profile } from './profileApi';
 import {
@@ -392,6 +395,26 @@ const table: [string, Run, string, string, unknown?][] = [
     'POST',
     '/wallet/subscriptions/subscribe',
     { offer_id: 1, promo_code: '' },
+  ],
+  [
+    'giveFeedback, at the REST root',
+    (s) => s.dispatch(feedback.endpoints.giveFeedback.initiate({ title: 't' })),
+    'POST',
+    '/support/',
+    { title: 't' },
+  ],
+  [
+    'checkCallStatus, on the call manager',
+    (s) => s.dispatch(callManager.endpoints.checkCallStatus.initiate('c/1')),
+    'GET',
+    `${env.attendCallUrl}/calls/meta/c%2F1`,
+  ],
+  [
+    'acceptCall, on the call manager',
+    (s) => s.dispatch(callManager.endpoints.acceptCall.initiate({ call_id: 1 })),
+    'POST',
+    `${env.attendCallUrl}/calls/attend`,
+    { call_id: 1 },
   ],
 ];
 

@@ -2,6 +2,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { authenticationApi } from '../api/authenticationApi';
 import { callApi } from '../api/callApi';
+import { callManagerApi } from '../api/callManagerApi';
+import { feedbackAPI } from '../api/feedbackAPI';
 import { lookupsAPI } from '../api/lookupsAPI';
 import { profileApi } from '../api/profileApi';
 import { walletApi } from '../api/walletApi';
@@ -27,9 +29,9 @@ const rootReducer = combineReducers({
   [lookupsAPI.reducerPath]: lookupsAPI.reducer,
   [walletApi.reducerPath]: walletApi.reducer,
   [callApi.reducerPath]: callApi.reducer,
-  // [callManagerApi.reducerPath]: callManagerApi.reducer,
+  [callManagerApi.reducerPath]: callManagerApi.reducer,
   [profileApi.reducerPath]: profileApi.reducer,
-  // [feedbackAPI.reducerPath]: feedbackAPI.reducer,
+  [feedbackAPI.reducerPath]: feedbackAPI.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -47,9 +49,9 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
         lookupsAPI.middleware,
         walletApi.middleware,
         callApi.middleware,
-        // callManagerApi.middleware,
+        callManagerApi.middleware,
         profileApi.middleware,
-        // feedbackAPI.middleware,
+        feedbackAPI.middleware,
       ),
   });
 }

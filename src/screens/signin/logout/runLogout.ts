@@ -2,6 +2,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { authenticationApi } from '../../../api/authenticationApi';
 import { callApi } from '../../../api/callApi';
+import { callManagerApi } from '../../../api/callManagerApi';
 import { lookupsAPI } from '../../../api/lookupsAPI';
 import { profileApi } from '../../../api/profileApi';
 import { logout } from '../../../api/session';
@@ -28,6 +29,7 @@ function resetRequestCaches(dispatch: AppDispatch): void {
   dispatch(lookupsAPI.util.resetApiState());
   dispatch(walletApi.util.resetApiState());
   dispatch(callApi.util.resetApiState());
+  dispatch(callManagerApi.util.resetApiState());
   dispatch(authenticationApi.util.resetApiState());
 }
 

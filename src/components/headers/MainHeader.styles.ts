@@ -5,7 +5,8 @@ import { theme } from '../../theme/theme';
 export const styles = StyleSheet.create({
   safeArea: { backgroundColor: theme.colors.primaryColor },
   pushedRight: { marginLeft: 'auto' },
-  iconButton: { margin: 0 },
+  // The kit draws MD2 icon buttons on a surface-coloured disc; on the bar it must not show.
+  iconButton: { margin: 0, backgroundColor: 'transparent' },
   saveButton: { marginLeft: 'auto', paddingHorizontal: 20 },
   whiteText: { color: theme.colors.white },
   voipBlock: { marginLeft: 'auto', alignItems: 'center' },

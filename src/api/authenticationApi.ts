@@ -1,5 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import { afterFulfilled } from './afterFulfilled';
 import { OVFetchBaseQuery } from './OVFetchBaseQuery';
 import { saveAuthToken } from './session';
 import type {
@@ -13,19 +14,11 @@ import type {
 } from './types';
 
 /** The authentication slice takes the confirmed session in (with stamps); it is saved here. */
-async function saveSessionWhenConfirmed(
-  _request: unknown,
-  { getState, queryFulfilled }: { getState: () => unknown; queryFulfilled: Promise<unknown> },
-): Promise<void> {
-  try {
-    await queryFulfilled;
-  } catch {
-    return; // the screen shows the failure
-  }
-  const { authToken } = (getState() as { authentication: { authToken: AuthToken | null } })
+const saveSessionWhenConfirmed = afterFulfilled((state) => {
+  const { authToken } = (state as { authentication: { authToken: AuthToken | null } })
     .authentication;
   if (authToken) void saveAuthToken(authToken);
-}
+});
 
 /** Sign-in and sign-up. Requests hold phone numbers, codes and reCAPTCHA tokens: never log them. */
 export const authenticationApi = createApi({

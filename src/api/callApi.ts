@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { storeData } from '../storage/storage';
 import { StorageKeys } from '../storage/StorageKeys';
+import { afterFulfilled } from './afterFulfilled';
 import { OVFetchBaseQuery } from './OVFetchBaseQuery';
 import type {
   AIMessage,
@@ -23,18 +24,10 @@ import type {
 } from './types';
 
 /** The call slice merges the call-now reply; the merged record is stored here. */
-async function storeCallDataWhenAnswered(
-  _request: unknown,
-  { getState, queryFulfilled }: { getState: () => unknown; queryFulfilled: Promise<unknown> },
-): Promise<void> {
-  try {
-    await queryFulfilled;
-  } catch {
-    return; // nothing was merged
-  }
-  const record = (getState() as { call: { agoraCallData: CallData | null } }).call.agoraCallData;
+const storeCallDataWhenAnswered = afterFulfilled((state) => {
+  const record = (state as { call: { agoraCallData: CallData | null } }).call.agoraCallData;
   if (record) void storeData(StorageKeys.callData, record);
-}
+});
 
 /** Call requests, phone-relay calls, scheduled calls, call records, guests and the AI chat. */
 export const callApi = createApi({

@@ -20,8 +20,14 @@ export function phoneNumberFromUri(uri: string): string {
   return match ? match[1] : '';
 }
 
-/** Where an opened link leads, or null when nothing moves. */
-export function linkTarget(open: LinkOpen, gate: LinkGate): LinkTarget | null {
+/** What a link that is not the link service's own carries: the number and whether it opens login. */
+export interface OpenedLink {
+  phoneNumber: string;
+  opensLogin: boolean;
+}
+
+/** The link an open reports, or null for an error, no parameters or a link of the service itself. */
+export function openedLink(open: LinkOpen): OpenedLink | null {
   if (open.error) {
     console.log(
       `subscribe onOpenComplete, Error from opening uri: ${open.uri} error: ${open.error}`,
@@ -29,17 +35,27 @@ export function linkTarget(open: LinkOpen, gate: LinkGate): LinkTarget | null {
     return null;
   }
   const params = open.params;
-  if (!params) return null;
-  if (params['+clicked_branch_link']) return null;
+  if (!params || params['+clicked_branch_link']) return null;
   const nonBranchLink = params['+non_branch_link'];
   if (!nonBranchLink) return null;
-  const isLogin = String(nonBranchLink).includes('login');
-  const phoneNumber = phoneNumberFromUri(open.uri);
+  return {
+    phoneNumber: phoneNumberFromUri(open.uri),
+    opensLogin: String(nonBranchLink).includes('login'),
+  };
+}
+
+/** Where an opened link leads, or null when nothing moves. */
+export function linkTarget(open: LinkOpen, gate: LinkGate): LinkTarget | null {
+  const link = openedLink(open);
+  if (!link) return null;
   if (gate.isAuthenticated() || !gate.isLanguageChosen()) {
     console.log('link ignored: signed in or no language chosen yet');
     return null;
   }
-  return { route: isLogin ? ScreenIds.login_init : ScreenIds.sign_up, phoneNumber };
+  return {
+    route: link.opensLogin ? ScreenIds.login_init : ScreenIds.sign_up,
+    phoneNumber: link.phoneNumber,
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { phoneNumberFromUri } from '../../../app/deepLinkingListener';
+import { openedLink, type OpenedLink } from '../../../app/deepLinkingListener';
 import type { UserLanguage } from '../../../i18n/types';
 import type { LinkOpen } from '../../../platform/links';
 
@@ -18,25 +18,7 @@ export function preselectedValue(languages: readonly UserLanguage[]): string | u
 }
 
 /** What an opened link leaves for Next: the number it carries and whether it opens login. */
-export interface RecordedLink {
-  phoneNumber: string;
-  opensLogin: boolean;
-}
+export type RecordedLink = OpenedLink;
 
 /** The record an opened link replaces the last one with, or null when it changes nothing. */
-export function recordedLink(open: LinkOpen): RecordedLink | null {
-  if (open.error) {
-    console.log(
-      `subscribe onOpenComplete, Error from opening uri: ${open.uri} error: ${open.error}`,
-    );
-    return null;
-  }
-  const params = open.params;
-  if (!params || params['+clicked_branch_link']) return null;
-  const nonBranchLink = params['+non_branch_link'];
-  if (!nonBranchLink) return null;
-  return {
-    phoneNumber: phoneNumberFromUri(open.uri),
-    opensLogin: String(nonBranchLink).includes('login'),
-  };
-}
+export const recordedLink = (open: LinkOpen): RecordedLink | null => openedLink(open);

@@ -17,6 +17,8 @@ import {
   type SeenRequest,
 } from './testing/fakeFetch';
 import type { AuthToken } from './types';
+import { OVFetchBaseQuery } from './OVFetchBaseQuery';
+import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../i18n/translate', () => ({ translate: (key: string) => key }));
@@ -340,5 +342,23 @@ describe('other status rules', () => {
     expect(alertMock).toHaveBeenCalledTimes(2);
     // A lost request changes nothing else.
     expect(store.getState().authentication.authToken).toEqual(SESSION);
+  });
+});
+
+it('answers a request that cannot even be built with an error value, not a throw', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const query = OVFetchBaseQuery({ baseUrl: '/x', root: 'http://[' });
+  const store = createAppStore();
+  const api = {
+    getState: store.getState,
+    dispatch: store.dispatch,
+    signal: new AbortController().signal,
+    abort: () => undefined,
+    extra: undefined,
+    endpoint: 'ping',
+    type: 'query',
+  } as unknown as BaseQueryApi;
+  await expect(query('/ping', api, {})).resolves.toMatchObject({
+    error: { status: 'CUSTOM_ERROR' },
   });
 });

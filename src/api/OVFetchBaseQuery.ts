@@ -156,8 +156,9 @@ export function OVFetchBaseQuery({ baseUrl, root = AppConfig.baseUrl }: FrameOpt
       if (error.status !== 401 || !sentWith) return result;
       return await afterUnauthorized(result, sentWith, args, api, extra);
     } catch (exception) {
+      // Failures reach the screen as values, never as a thrown request.
       console.error(`${describe(baseUrl, args)} threw`, String(exception));
-      throw exception;
+      return { error: { status: 'CUSTOM_ERROR', error: String(exception) } };
     }
   };
 }

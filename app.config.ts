@@ -10,6 +10,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.orvessa.subscriber',
+    // Firebase's app files are credentials of each build, never committed.
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
     buildNumber: '43',
     supportsTablet: true,
     infoPlist: {
@@ -21,6 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.orvessa.subscriber',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
     versionCode: 43,
     permissions: [
       'android.permission.CAMERA',

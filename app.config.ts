@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // The link service's key is a credential of each build.
+    ['@config-plugins/react-native-branch', { apiKey: process.env.BRANCH_KEY }],
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.com.orvessa.subscriber', enableGooglePay: false },

@@ -25,6 +25,8 @@ const passThrough = [
 ];
 
 module.exports = {
+  // A clean clone transforms every module on first import, so early tests on a busy machine run long.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

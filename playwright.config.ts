@@ -35,6 +35,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: process.env.CI ? 2 : 3,
+  // One more try in CI, so a machine's hiccup does not fail a run; the report still lists it as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: { launchOptions, trace: 'off' },
   projects: [

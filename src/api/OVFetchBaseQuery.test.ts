@@ -18,6 +18,7 @@ import {
 } from './testing/fakeFetch';
 import type { AuthToken } from './types';
 import { OVFetchBaseQuery } from './OVFetchBaseQuery';
+import { logout, refreshToken } from './session';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -250,6 +251,35 @@ describe('401 with a session', () => {
     expect(results.map((result) => result.data)).toEqual(Array(5).fill({ ok: true }));
     expect(refreshes(seen)).toHaveLength(1);
     expect(seen.filter((r) => bearer(r) === 'Bearer NEW')).toHaveLength(5);
+  });
+
+  it.each([
+    ['a logout, then the refresh succeeds', null, { body: { access: 'NEW' } }],
+    ['a new sign-in, then the refresh is refused', { access_token: 'OTHER' }, { status: 401 }],
+  ])('keeps what %s leaves behind', async (_name, sessionMeanwhile, refreshReply) => {
+    let answerRefresh: (reply: FakeReply) => void = () => undefined;
+    installFakeFetch((request) => {
+      if (request.path === '/auth/refresh_token') {
+        return new Promise<FakeReply>((resolve) => (answerRefresh = resolve));
+      }
+      return bearer(request) === 'Bearer OTHER' ? { body: { ok: true } } : { status: 401 };
+    });
+    const store = signedInStore();
+
+    const pending = update(store);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    store.dispatch(logout());
+    if (sessionMeanwhile) store.dispatch(refreshToken(sessionMeanwhile));
+    await flushPromises();
+    answerRefresh(refreshReply);
+    await pending;
+    await flushPromises();
+
+    expect(store.getState().authentication.authToken?.access_token).toBe(
+      sessionMeanwhile?.access_token,
+    );
+    expect((await getData<AuthToken>(AUTH_KEY))?.access_token).toBe(sessionMeanwhile?.access_token);
+    expect(resetRootMock).not.toHaveBeenCalled();
   });
 
   it('repeats with the new token, without refreshing again, a 401 that arrives late', async () => {

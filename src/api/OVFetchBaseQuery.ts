@@ -57,12 +57,19 @@ function signOut(api: BaseQueryApi): void {
   if (navigationRef.isReady()) resetRoot(ScreenIds.authentication);
 }
 
+function isHeld(token: AuthToken, api: BaseQueryApi): boolean {
+  return stateOf(api).authentication.authToken?.access_token === token.access_token;
+}
+
 function sharedRefresh(current: AuthToken, api: BaseQueryApi): Promise<RefreshOutcome> {
   const key = api.dispatch;
   const pending = pendingRefreshes.get(key);
   if (pending) return pending;
   const refresh = (async () => {
     const outcome = await refreshSession(current, stateOf(api).config.appName);
+    // A logout or a new sign-in while the refresh was under way wins over its answer: the old
+    // session must neither come back nor end the new one.
+    if (!isHeld(current, api)) return outcome;
     if (outcome.kind === 'refreshed') api.dispatch(refreshToken(outcome.token));
     if (outcome.kind === 'rejected') signOut(api);
     return outcome;
@@ -122,6 +129,8 @@ export function OVFetchBaseQuery({ baseUrl, root = AppConfig.baseUrl }: FrameOpt
     if (current.access_token === sentWith) {
       const outcome = await sharedRefresh(current, api);
       if (outcome.kind === 'rejected') return first;
+      // Signed out meanwhile: nothing to repeat the request with.
+      if (!stateOf(api).authentication.authToken) return first;
       if (outcome.kind === 'offline' || outcome.kind === 'unavailable') {
         // The session stays: a short outage must not sign anyone out.
         raiseAlerts(outcome.error);

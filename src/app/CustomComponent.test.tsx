@@ -1,9 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { CustomComponent, callStartFrom } from './CustomComponent';
+import { getDeviceType } from '../platform/device';
 import { store } from '../store/store';
 import { StorageKeys } from '../storage/StorageKeys';
+import { poppinsFontFiles } from '../theme/fontFiles';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+}));
+jest.mock('../platform/device', () => ({
+  ...jest.requireActual('../platform/device'),
+  getDeviceType: jest.fn(() => 'Handset'),
+}));
 
 jest.mock('./Main', () => {
   const { Text } = jest.requireActual('react-native');
@@ -24,7 +37,10 @@ jest.mock('../calls/signalling/CallApp', () => {
 const stored = async (value: string) => AsyncStorage.setItem(StorageKeys.notificationData, value);
 
 describe('CustomComponent', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
 
   it.each([
     ['nothing stored', null],
@@ -51,6 +67,18 @@ describe('CustomComponent', () => {
     expect(await screen.findByText('call c-7 gsma_incoming_call')).toBeTruthy();
     expect(store.getState().config.isAppOpenedFromCall).toBe(true);
     expect(await AsyncStorage.getItem(StorageKeys.notificationData)).toBeNull();
+    // The process may have been started for this root alone: it loads the faces itself.
+    expect(useFonts).toHaveBeenCalledWith(poppinsFontFiles);
+  });
+
+  it.each([
+    ['Handset', 1],
+    ['Tablet', 0],
+  ])('locks a %s to portrait %p time(s)', async (deviceType, locks) => {
+    jest.mocked(getDeviceType).mockReturnValue(deviceType);
+    render(<CustomComponent />);
+    expect(await screen.findByText('normal app')).toBeTruthy();
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(locks);
   });
 });
 

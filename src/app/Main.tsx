@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -7,7 +6,6 @@ import { clearData } from '../storage/storage';
 import { StorageKeys, WAKEUP_KEY } from '../storage/StorageKeys';
 import { store } from '../store/store';
 import { initConfig } from '../store/slices/ConfigSlice';
-import { poppinsFontFiles } from '../theme/fontFiles';
 import { App } from './App';
 import { styles } from './Main.styles';
 import { Providers } from './Providers';
@@ -28,7 +26,6 @@ export function storeStartConfig(isAppOpenedFromCall: boolean): void {
 
 /** The main root, started for a normal launch. */
 export function Main() {
-  useFonts(poppinsFontFiles);
   useOrientationLock();
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,10 +6,15 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
 import { store } from '../store/store';
+import { poppinsFontFiles } from '../theme/fontFiles';
 import { theme } from '../theme/theme';
 
-/** The state store and the theme around a root; the web's alert dialog lives here too. */
+/**
+ * The state store, the theme and the Poppins faces around a root; the web's alert dialog lives
+ * here too. Each root loads the faces, as a call notification may start the call-only root alone.
+ */
 export function Providers({ children }: { children: ReactNode }) {
+  useFonts(poppinsFontFiles);
   return (
     <SafeAreaProvider>
       <Provider store={store}>

@@ -1,4 +1,5 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { ScreenIds } from '../../navigation/ScreenIds';
 
 export type CallAppProps = {
   /** The parsed call data of the stored push. */
@@ -9,5 +10,5 @@ export type CallAppProps = {
 
 /** The call-only root started by a call notification; its screens arrive with call signalling. */
 export function CallApp(_props: CallAppProps) {
-  return <PlaceholderScreen routeName="incoming_twilio_call" />;
+  return <PlaceholderScreen routeName={ScreenIds.incoming_twilio_call} />;
 }

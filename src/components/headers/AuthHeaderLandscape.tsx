@@ -1,4 +1,4 @@
-import { Image, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 
 import { ImageAssets } from '../../theme/ImageAssets';
 import { useScaledSizes } from '../../theme/scaling';
@@ -9,7 +9,13 @@ import { HeaderStyles } from './HeaderStyles';
 export function AuthHeaderLandscape({ navigation }: AuthHeaderProps) {
   const { usw, ush } = useScaledSizes();
   return (
-    <View style={[HeaderStyles.Container, { paddingHorizontal: ush(19) }]} testID="auth-header">
+    <View
+      style={[
+        HeaderStyles.Container,
+        { paddingHorizontal: ush(19), paddingVertical: ush(Platform.OS === 'ios' ? 55 : 14) },
+      ]}
+      testID="auth-header"
+    >
       <AuthHeaderBackButton navigation={navigation} size={usw(15)} />
       <View style={HeaderStyles.authHeaderImageContainer} pointerEvents="none">
         <Image

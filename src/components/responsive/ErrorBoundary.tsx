@@ -25,7 +25,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   render() {
-    if (this.state.hasError) return <ErrorPlaceholder />;
+    if (this.state.hasError) {
+      const { error } = this.state;
+      const fields = typeof error === 'object' && error !== null ? { ...error } : {};
+      return <ErrorPlaceholder {...fields} />;
+    }
     return this.props.children;
   }
 }

@@ -13,7 +13,7 @@ export function NavigationDrawerFooter() {
       <NavigationDrawerItem
         title={translate('sign_out')}
         icon="logout"
-        onPress={logoutFun}
+        onPress={() => logoutFun()}
         testID="drawer-item-sign_out"
       />
     </View>

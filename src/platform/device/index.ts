@@ -11,8 +11,7 @@ export interface DeviceInfo {
   getVersion(): string;
   getBuildNumber(): string;
   getApplicationName(): string;
-  /** The device's IP address; "unknown" when it has none. */
-  /** Never rejects: "unknown" when the device cannot tell. */
+  /** The device's IP address. Never rejects: "unknown" when the device cannot tell. */
   getIpAddress(): Promise<string>;
 }
 

@@ -36,7 +36,7 @@ export const checkAuth = createAsyncThunk<AuthToken | null, void>(
   },
 );
 
-const authenticationSlice = createSlice({
+export const AuthenticationSlice = createSlice({
   name: 'authentication',
   initialState,
   reducers: {},
@@ -76,4 +76,4 @@ const authenticationSlice = createSlice({
   },
 });
 
-export const authenticationReducer = authenticationSlice.reducer;
+export const authenticationReducer = AuthenticationSlice.reducer;

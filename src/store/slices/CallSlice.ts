@@ -24,7 +24,7 @@ function merge(state: CallState, fields: CallData): void {
   state.agoraCallData = { ...(state.agoraCallData ?? {}), ...fields };
 }
 
-const callSlice = createSlice({
+export const CallSlice = createSlice({
   name: 'call',
   initialState,
   reducers: {
@@ -80,7 +80,7 @@ const callSlice = createSlice({
   },
 });
 
-const { callDataMerged, callDataCleared } = callSlice.actions;
+const { callDataMerged, callDataCleared } = CallSlice.actions;
 
 /** Writes the current record under "call.data.vessa" (not awaited; failures are logged). */
 export function mirrorCallData(record: CallData | null): void {
@@ -137,5 +137,5 @@ export const checkInCall = createAsyncThunk<InCallCheck | null, void>(
 );
 
 export const { setAgoraUsers, appendAgoraUser, deleteAgoraUser, clearAgoraUsers } =
-  callSlice.actions;
-export const callReducer = callSlice.reducer;
+  CallSlice.actions;
+export const callReducer = CallSlice.reducer;

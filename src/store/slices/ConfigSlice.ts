@@ -34,7 +34,7 @@ const initialState: ConfigState = {
   phoneNumber: '',
 };
 
-const configSlice = createSlice({
+export const ConfigSlice = createSlice({
   name: 'config',
   initialState,
   reducers: {
@@ -65,9 +65,9 @@ const configSlice = createSlice({
 export const initConfig =
   (payload: InitConfigPayload) =>
   (dispatch: Dispatch): void => {
-    dispatch(configSlice.actions.configInitialised(payload));
+    dispatch(ConfigSlice.actions.configInitialised(payload));
     void storeData(BUILD_NUMBER_KEY, payload.buildNumber);
   };
 
-export const { setAppName, setUserLanguage, setUserName } = configSlice.actions;
-export const configReducer = configSlice.reducer;
+export const { setAppName, setUserLanguage, setUserName } = ConfigSlice.actions;
+export const configReducer = ConfigSlice.reducer;

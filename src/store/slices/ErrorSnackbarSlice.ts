@@ -8,7 +8,7 @@ export interface ErrorSnackbarState {
 
 const initialState: ErrorSnackbarState = { visible: false, error: '' };
 
-const errorSnackbarSlice = createSlice({
+export const ErrorSnackbarSlice = createSlice({
   name: 'errorSnackbar',
   initialState,
   reducers: {
@@ -23,5 +23,5 @@ const errorSnackbarSlice = createSlice({
   },
 });
 
-export const { showError, hideError } = errorSnackbarSlice.actions;
-export const errorSnackbarReducer = errorSnackbarSlice.reducer;
+export const { showError, hideError } = ErrorSnackbarSlice.actions;
+export const errorSnackbarReducer = ErrorSnackbarSlice.reducer;

@@ -9,7 +9,7 @@ export interface FullScreenLoaderState {
 // Shown from the first frame until start-up hides it.
 const initialState: FullScreenLoaderState = { value: true, text: undefined };
 
-const fullScreenLoaderSlice = createSlice({
+export const FullScreenLoaderSlice = createSlice({
   name: 'fullScreenLoader',
   initialState,
   reducers: {
@@ -26,5 +26,5 @@ const fullScreenLoaderSlice = createSlice({
   },
 });
 
-export const { showLoader, hideLoader } = fullScreenLoaderSlice.actions;
-export const fullScreenLoaderReducer = fullScreenLoaderSlice.reducer;
+export const { showLoader, hideLoader } = FullScreenLoaderSlice.actions;
+export const fullScreenLoaderReducer = FullScreenLoaderSlice.reducer;

@@ -10,7 +10,7 @@ export interface NotificationTokensState {
 
 const initialState: NotificationTokensState = { fcm: null, voip: null, apns: null };
 
-const notificationTokensSlice = createSlice({
+export const NotificationTokensSlice = createSlice({
   name: 'notificationTokens',
   initialState,
   reducers: {
@@ -26,5 +26,5 @@ const notificationTokensSlice = createSlice({
   },
 });
 
-export const { setFCMToken, setVoIPToken, setAPNSToken } = notificationTokensSlice.actions;
-export const notificationTokensReducer = notificationTokensSlice.reducer;
+export const { setFCMToken, setVoIPToken, setAPNSToken } = NotificationTokensSlice.actions;
+export const notificationTokensReducer = NotificationTokensSlice.reducer;

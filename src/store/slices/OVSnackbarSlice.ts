@@ -30,7 +30,7 @@ const initialState: InfoSnackbarState = {
   textColor: appColors.white,
 };
 
-const infoSnackbarSlice = createSlice({
+export const OVSnackbarSlice = createSlice({
   name: 'infoSnackbar',
   initialState,
   reducers: {
@@ -57,5 +57,5 @@ const infoSnackbarSlice = createSlice({
   },
 });
 
-export const { showSnackbar, hideSnackbar } = infoSnackbarSlice.actions;
-export const infoSnackbarReducer = infoSnackbarSlice.reducer;
+export const { showSnackbar, hideSnackbar } = OVSnackbarSlice.actions;
+export const infoSnackbarReducer = OVSnackbarSlice.reducer;

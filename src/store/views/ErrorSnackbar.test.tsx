@@ -55,4 +55,25 @@ describe('ErrorSnackbar', () => {
     expect(store.getState().errorSnackbar.visible).toBe(false);
     expect(screen.queryByTestId('error-snackbar')).toBeNull();
   });
+
+  it('a new error while one shows gets its own 5000 ms', () => {
+    const store = renderWithStore();
+    act(() => {
+      store.dispatch(showError('Invalid OTP'));
+    });
+    act(() => {
+      jest.advanceTimersByTime(4000);
+    });
+    act(() => {
+      store.dispatch(showError('No connection available'));
+    });
+    act(() => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(screen.getByText('No connection available')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(2500);
+    });
+    expect(store.getState().errorSnackbar.visible).toBe(false);
+  });
 });

@@ -21,7 +21,9 @@ export function ErrorSnackbar() {
   };
   return (
     <View style={styles.strip} pointerEvents="box-none" testID="error-snackbar">
+      {/* Keyed by the text, so that a new error restarts the control's hide timer. */}
       <Snackbar
+        key={error}
         visible
         duration={ERROR_DURATION}
         onDismiss={hide}

@@ -19,7 +19,9 @@ export function OVSnackbar() {
   };
   return (
     <View style={styles.strip} pointerEvents="box-none">
+      {/* A new notice restarts the control's hide timer, with its own duration. */}
       <Snackbar
+        key={`${text}|${duration}|${backgroundColor}`}
         visible
         duration={duration}
         onDismiss={hide}

@@ -6,6 +6,8 @@ import {
   releaseStores,
   renderComponent,
 } from '../../../components/testing/renderComponent';
+import { storeData } from '../../../storage/storage';
+import { StorageKeys } from '../../../storage/StorageKeys';
 import { createAppStore } from '../../../store/store';
 import { OTPInitBase } from './OTPInitBase';
 import { allPushTokens, testCountries } from './renderSignInStack';
@@ -59,6 +61,39 @@ describe('OTPInitBase, sign-up variant', () => {
       }),
     );
     expect(seen.find((request) => request.method === 'POST')?.path).toBe('/auth/signup');
+  });
+
+  it('a given number, also a changed one, keeps the chosen country and its id', async () => {
+    const seen = installFakeFetch((request) =>
+      request.path === '/lookups/country'
+        ? { body: testCountries }
+        : { body: { temp_token: 't', branch: {} } },
+    );
+    await storeData(StorageKeys.country_iso, 'GB');
+    const successCallback = jest.fn();
+    const step = (value: string) => (
+      <OTPInitBase type="signup" contentOnly value={value} successCallback={successCallback} />
+    );
+    const { rerender } = renderComponent(step('+44 300 555 0123'), {
+      store: createAppStore({ notificationTokens: allPushTokens }),
+    });
+    await screen.findByTestId('mobile-number-input-number');
+
+    rerender(step('+92 300 555 0124'));
+    await waitFor(() =>
+      expect(screen.getByTestId('mobile-number-input-number')).toHaveDisplayValue('3005550124'),
+    );
+    expect(screen.getByTestId('mobile-number-input-calling-code')).toHaveTextContent('+44');
+
+    fireEvent.changeText(screen.getByTestId('mobile-number-input-number'), '3005550125');
+    fireEvent.press(screen.getByTestId('send-otp-text'));
+    await act(async () => recaptcha.verify('token'));
+
+    await waitFor(() => expect(successCallback).toHaveBeenCalled());
+    expect(seen.find((request) => request.method === 'POST')?.body).toMatchObject({
+      username: '+443005550125',
+      country_id: 77,
+    });
   });
 
   it('shows only the field loader while the country list fails, with its data as JSON', async () => {

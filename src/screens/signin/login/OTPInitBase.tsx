@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { showError } from '../../../store/slices/ErrorSnackbarSlice';
 import { hideLoader, showLoader } from '../../../store/slices/FullScreenLoaderSlice';
 import { showSnackbar } from '../../../store/slices/OVSnackbarSlice';
-import { chooseCountry, findCountry, seedNumber } from './countryChoice';
+import { chooseCountry, findCountry, nationalPart } from './countryChoice';
 import { deviceCountry } from '../../../platform/localization';
 import { missingPushTokenNotice } from './missingPushTokenNotice';
 import type { OTPInitBaseProps, OTPInitBaseViewProps } from './OTPInitBaseProps';
@@ -104,19 +104,19 @@ function useOTPInitBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listReady]);
 
-  // The caller's number fills the field; validity waits for the field's own check.
+  // The caller's number fills the field under the chosen country: a calling code shared by
+  // several countries (+1, +44) must not switch a Canadian number to the United States.
+  // Validity waits for the field's own check.
   useEffect(() => {
-    if (!value || !countries) return;
-    const seed = seedNumber(value, countries);
+    if (!value) return;
     setField((current) => ({
-      // The field shows the number under its own country when that one is listed.
-      country: seed.country ?? current.country,
-      phoneNumber: seed.phoneNumber,
-      fieldValue: seed.nationalNumber,
+      ...current,
+      phoneNumber: '',
+      fieldValue: nationalPart(value),
       valid: false,
     }));
     setSeedCount((count) => count + 1);
-  }, [value, countries]);
+  }, [value]);
 
   useEffect(() => {
     if (!countriesError) return;

@@ -22,6 +22,11 @@ export interface SeededNumber {
   phoneNumber: string;
 }
 
+/** The national digits of a "+<calling code><number>" text; "" for an unknown calling code. */
+export function nationalPart(text: string): string {
+  return getPhoneNumberOrCode(text)?.phoneNumber.replace(/\D/g, '') ?? '';
+}
+
 /**
  * Places a "+<calling code><number>" text in a listed country. A calling code that is unknown, or
  * whose country the server does not list, places nothing: the field stays empty.
@@ -33,7 +38,7 @@ export function seedNumber(
   const split = getPhoneNumberOrCode(text);
   const listed = split ? findCountry(countries, split.countryCode) : undefined;
   if (!split || !listed) return { nationalNumber: '', phoneNumber: '' };
-  const nationalNumber = split.phoneNumber.replace(/\D/g, '');
+  const nationalNumber = nationalPart(text);
   return {
     country: split.countryCode,
     nationalNumber,

@@ -5,8 +5,12 @@ import { useAppDispatch } from '../../../store/hooks';
 import { runLogout } from './runLogout';
 
 export interface OTPHandler {
-  /** Signs out at once, without asking, and shows the authentication stack. */
-  logoutFun: () => void;
+  /**
+   * Signs out at once, without asking, and shows the authentication stack. The account deletion
+   * passes true to skip a status request; logout never tells the server anything, so either way
+   * is the same.
+   */
+  logoutFun: (skipStatusRequest?: boolean) => void;
 }
 
 /** For components inside the navigation container: their navigation reaches the root stack. */

@@ -121,3 +121,29 @@ test('a company member opened by a sign-up link accepts the terms and confirms t
   await expect(page.getByTestId('first-time-tutorial-screen')).toBeVisible();
   await expect(notice(page, 'Account created.')).toBeVisible();
 });
+
+test('a company member who types the number on the sign-up steps is switched over by the reply', async ({
+  page,
+}) => {
+  await seedStorage(page, storage);
+  await page.goto(server.url());
+  await page.getByTestId('onboarding-sign-up').click({ timeout: 20_000 });
+  await expect(page.getByTestId('signup-individual')).toBeVisible();
+
+  await page.getByTestId('mobile-number-input-number').fill(COMPANY_MEMBER.replace('+92', ''));
+  await sendCodeBySms(page);
+
+  // The reply's branch switches the body at once: the company header and the terms card.
+  const header = page.getByTestId('company-header');
+  await expect(header).toBeVisible();
+  await expect(page.getByTestId('terms-modal')).toBeVisible();
+  await expect(page.getByTestId('signup-individual')).toHaveCount(0);
+  await expect(page.getByTestId('company-name')).toHaveText('Indus Textiles');
+
+  await page.getByTestId('terms-accept').click();
+  await expect(notice(page, `Enter OTP sent to ${COMPANY_MEMBER}`)).toBeVisible();
+  await enterCode(page);
+
+  await expect(page.getByTestId('first-time-tutorial-screen')).toBeVisible();
+  await expect(notice(page, 'Account created.')).toBeVisible();
+});

@@ -1,3 +1,4 @@
+import * as SecureStore from 'expo-secure-store';
 import { BackHandler } from 'react-native';
 
 import { showAlert } from '../platform/alert';
@@ -74,6 +75,23 @@ describe('start-up session check', () => {
     const seen = refreshServer({ body: {} });
     expect(await checkAuthAsync()).toBeNull();
     expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"access_token": "A1", '],
+    ['a JSON list', '["A1"]'],
+    ['a record without an access token', JSON.stringify({ refresh_token: 'R1' })],
+  ])('answers none without a request for %s under "auth"', async (_name, text) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await SecureStore.setItemAsync(AUTH_KEY, text);
+    const seen = refreshServer({ body: { access: 'A2' } });
+    const store = createAppStore();
+
+    await expect(store.dispatch(checkAuth()).unwrap()).resolves.toBeNull();
+
+    expect(seen).toHaveLength(0);
+    expect(store.getState().authentication.authToken).toBeNull();
+    error.mockRestore();
   });
 
   it.each([

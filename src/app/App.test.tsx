@@ -92,3 +92,20 @@ it('hides the loader once, however often the app renders afterwards', () => {
   });
   expect(hides).toHaveLength(1);
 });
+
+it.each([0, 3000])(
+  'keeps the splash until 4000 ms after mount when the checks report at %i ms',
+  async (reportedAt) => {
+    renderApp();
+    act(() => jest.advanceTimersByTime(reportedAt));
+    act(() => mockChecks.session());
+    act(() => mockChecks.call());
+
+    act(() => jest.advanceTimersByTime(3999 - reportedAt));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(await screen.findByText('route:authentication')).toBeTruthy();
+  },
+);

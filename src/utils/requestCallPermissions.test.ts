@@ -6,6 +6,16 @@ import { showAlert } from '../platform/alert';
 import { requestCallPermissions } from './requestCallPermissions';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+// Jest resolves the native twin only; pick the twin the bundler would pick for the platform.
+jest.mock('../platform/permissions', () => {
+  const { Platform: platform } = jest.requireActual('react-native');
+  const native = jest.requireActual('../platform/permissions/permissions.native');
+  const web = jest.requireActual('../platform/permissions/permissions.web');
+  return {
+    requestPermission: (...args: unknown[]) =>
+      (platform.OS === 'web' ? web : native).requestPermission(...args),
+  };
+});
 
 const { CAMERA, RECORD_AUDIO, POST_NOTIFICATIONS } = PermissionsAndroid.PERMISSIONS;
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
@@ -100,5 +110,43 @@ describe('requestCallPermissions on Android', () => {
     await expect(requestCallPermissions()).resolves.toBe(false);
     expect(alertMock).not.toHaveBeenCalled();
     expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('requestCallPermissions in the browser', () => {
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const getUserMedia = jest.fn<Promise<MediaStream>, [MediaStreamConstraints]>();
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { mediaDevices: { getUserMedia } },
+    });
+  });
+
+  afterEach(() => {
+    getUserMedia.mockReset();
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  const refusal = Object.assign(new Error('denied'), { name: 'NotAllowedError' });
+
+  it.each<[string, boolean, MediaStreamConstraints | null]>([
+    ['both devices allowed', true, null],
+    ['the camera refused', false, { video: true }],
+    ['the microphone refused', false, { audio: true }],
+  ])('%s gives %s', async (_name, expected, refused) => {
+    getUserMedia.mockImplementation(async (constraints) => {
+      if (refused && JSON.stringify(constraints) === JSON.stringify(refused)) throw refusal;
+      return { getTracks: () => [] } as unknown as MediaStream;
+    });
+
+    await expect(requestCallPermissions()).resolves.toBe(expected);
+
+    expect(getUserMedia.mock.calls).toEqual([[{ video: true }], [{ audio: true }]]);
+    expect(request).not.toHaveBeenCalled();
+    expect(alertMock.mock.calls).toEqual(expected ? [] : [permissionsAlert]);
   });
 });

@@ -119,6 +119,27 @@ describe('login exchange', () => {
     },
   );
 
+  it('refuses the right code once its request has lapsed, and a new request works', async () => {
+    const start = await startLogin();
+    server.advance(10 * 60);
+    const late = await server.call('PUT', '/api/auth/login', {
+      temp_token: start.json.temp_token,
+      username: INDIVIDUAL,
+      otp: CODE,
+    });
+    expect(late.status).toBe(400);
+    expect(late.json.message).toMatch(/temp_token/);
+
+    const fresh = await startLogin();
+    expect(fresh.json.temp_token).not.toBe(start.json.temp_token);
+    const accepted = await server.call('PUT', '/api/auth/login', {
+      temp_token: fresh.json.temp_token,
+      username: INDIVIDUAL,
+      otp: CODE,
+    });
+    expect(accepted.status).toBe(200);
+  });
+
   it('sends the code again on the open request only', async () => {
     const resend = { username: INDIVIDUAL, recaptcha_token: 'token', send_whatsapp: false };
     expect((await server.call('POST', '/api/auth/resend_otp', resend)).status).toBe(400);

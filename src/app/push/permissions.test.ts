@@ -2,11 +2,16 @@ import { runPermissionChain } from './permissions';
 import { getNotificationAuthorization } from '../../platform/notifications';
 import { requestApnsPermission, requestMessagingPermission } from '../../platform/push';
 import { showAlert } from '../../platform/alert';
+import { defaultLanguagePack } from '../../i18n/defaults';
+import { setI18nConfig } from '../../i18n/translate';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({ getNotificationAuthorization: jest.fn() }));
+const mockPush = { platform: 'ios' };
 jest.mock('../../platform/push', () => ({
-  pushPlatform: 'ios',
+  get pushPlatform() {
+    return mockPush.platform;
+  },
   requestMessagingPermission: jest.fn(),
   requestApnsPermission: jest.fn(),
 }));
@@ -15,15 +20,28 @@ const fcm = requestMessagingPermission as jest.Mock;
 const apns = requestApnsPermission as jest.Mock;
 const settings = getNotificationAuthorization as jest.Mock;
 
+const notificationAlert = [
+  'Notification Permissions Required.',
+  'You need to enable notifications from settings to behave your application normally.',
+  [{ text: 'OK' }],
+];
+
+beforeAll(() => setI18nConfig(defaultLanguagePack));
+
 beforeEach(() => {
   jest.clearAllMocks();
+  mockPush.platform = 'ios';
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   fcm.mockResolvedValue(undefined);
   apns.mockResolvedValue(undefined);
   settings.mockResolvedValue('authorized');
 });
 
-it('asks the messaging service, then APNs, then reads the settings, each after the last', async () => {
+it.each([
+  ['ios', ['fcm', 'apns', 'settings']],
+  ['android', ['fcm', 'settings']],
+])('on %s runs %j, each step after the last', async (platform, expected) => {
+  mockPush.platform = platform;
   const order: string[] = [];
   fcm.mockImplementation(async () => order.push('fcm'));
   apns.mockImplementation(async () => order.push('apns'));
@@ -32,18 +50,18 @@ it('asks the messaging service, then APNs, then reads the settings, each after t
     return 'authorized';
   });
   await runPermissionChain();
-  expect(order).toEqual(['fcm', 'apns', 'settings']);
+  expect(order).toEqual(expected);
   expect(showAlert).not.toHaveBeenCalled();
 });
 
 it.each([
-  ['a refused APNs request', () => apns.mockRejectedValue(new Error('no')), 1],
-  ['denied notifications', () => settings.mockResolvedValue('denied'), 1],
-  ['an undecided user', () => settings.mockResolvedValue('not_determined'), 0],
-])('%s shows the notification alert %i time(s)', async (_name, arrange, alerts) => {
+  ['a refused APNs request', 1, () => apns.mockRejectedValue(new Error('no'))],
+  ['denied notifications', 1, () => settings.mockResolvedValue('denied')],
+  ['an undecided user', 0, () => settings.mockResolvedValue('not_determined')],
+])('%s shows the notification alert %i time(s)', async (_name, alerts, arrange) => {
   arrange();
   await runPermissionChain();
-  expect(showAlert).toHaveBeenCalledTimes(alerts);
+  expect(jest.mocked(showAlert).mock.calls).toEqual(Array(alerts).fill(notificationAlert));
   expect(settings).toHaveBeenCalled();
 });
 

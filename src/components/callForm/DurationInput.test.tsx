@@ -40,6 +40,7 @@ describe('DurationInput', () => {
 
   it.each([
     [12, 10, false],
+    [10, 10, false],
     [12, 15, true],
     [0, 5, true],
   ])(

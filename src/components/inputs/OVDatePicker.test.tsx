@@ -49,6 +49,22 @@ describe('OVDatePicker', () => {
     expect(picker().props.mode).toBe('date');
   });
 
+  it('moves the default latest date on with the clock at each draw', () => {
+    const { rerender } = renderComponent(<OVDatePicker testID="dob" value="" />);
+    openField();
+    act(() => jest.advanceTimersByTime(60_000));
+    rerender(<OVDatePicker testID="dob" value="2024-05-20" />);
+
+    expect(picker().props.maximumDate).toEqual(new Date(NOW.getTime() + 60_000));
+  });
+
+  it('shows its error line only when given one', () => {
+    const { rerender } = renderComponent(<OVDatePicker testID="dob" error="Too young" />);
+    expect(screen.getByTestId('dob-error')).toHaveTextContent('Too young');
+    rerender(<OVDatePicker testID="dob" />);
+    expect(screen.queryByTestId('dob-error')).toBeNull();
+  });
+
   it('passes the caller bounds and the chosen language', () => {
     const min = new Date(2024, 4, 20);
     const max = new Date(2024, 5, 4);

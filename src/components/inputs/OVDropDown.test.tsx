@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { loadIconFonts, renderComponent } from '../testing/renderComponent';
 import type { DropDownItem } from './DropDownItem';
@@ -61,6 +62,15 @@ describe('OVDropDown', () => {
     expect(onChange).toHaveBeenNthCalledWith(2, []);
   });
 
+  it('shows its error line only when given one', () => {
+    const { rerender } = renderComponent(
+      <OVDropDown testID="city" items={items} error="Pick a city" />,
+    );
+    expect(screen.getByTestId('city-error')).toHaveTextContent('Pick a city');
+    rerender(<OVDropDown testID="city" items={items} error={null} />);
+    expect(screen.queryByTestId('city-error')).toBeNull();
+  });
+
   it('a disabled field does not open', () => {
     renderComponent(<OVDropDown testID="city" items={items} disabled />);
     fireEvent.press(screen.getByTestId('city'));
@@ -80,5 +90,25 @@ describe('lookup lists', () => {
     ]);
     expect(toDropDownItems(sortedById(records)).map((item) => item.value)).toEqual(['1', '3']);
     expect(records[0].id).toBe(3);
+  });
+
+  it('draw the icon only of records that name one', () => {
+    const drawIcon = jest.fn(
+      (name: string) =>
+        function Icon() {
+          return <Text>{name}</Text>;
+        },
+    );
+    const [withIcon, without] = toDropDownItems(
+      [
+        { id: 1, name: 'Medical', icon: 'hospital' },
+        { id: 2, name: 'Legal' },
+      ],
+      drawIcon,
+    );
+    expect(drawIcon).toHaveBeenCalledTimes(1);
+    expect(drawIcon).toHaveBeenCalledWith('hospital');
+    expect(withIcon.icon).toBe(drawIcon.mock.results[0].value);
+    expect(without).not.toHaveProperty('icon');
   });
 });

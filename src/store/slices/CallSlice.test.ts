@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { callApi } from '../../api/callApi';
 import {
   flushPromises,
@@ -111,6 +113,19 @@ describe('in-call check', () => {
 
     expect(found?.isInCall ?? null).toBe(isInCall);
     expect(store.getState().call.agoraCallData).toBeNull();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"call_id": "A", "isCallAccepted": tr'],
+    ['a JSON list', '[{"call_id": "A", "isCallAccepted": true}]'],
+  ])('finds no call in %s and throws nothing', async (_name, text) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await SecureStore.setItemAsync(StorageKeys.callData, text);
+    const store = createAppStore();
+
+    await expect(store.dispatch(checkInCall()).unwrap()).resolves.toBeNull();
+    expect(store.getState().call.agoraCallData).toBeNull();
+    error.mockRestore();
   });
 
   it('gives back startTime as a Date, and drops one that cannot be read', async () => {

@@ -120,6 +120,11 @@ describe('SignUpForm', () => {
     ['a last name that is an e-mail', { last: 'a@b.co' }, "Last name can't be email address.\n"],
     ['an e-mail without its form', { email: 'ali.example' }, 'Invalid email\n'],
     [
+      'a blank first name and a bad e-mail together',
+      { first: '   ', email: 'ali.example' },
+      "First name can't be empty\nInvalid email\n",
+    ],
+    [
       'a birthday less than 10 years ago',
       { born: moment().subtract(9, 'years').toDate() },
       () => translate('invalid_subscriber_age'),

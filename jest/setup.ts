@@ -15,3 +15,17 @@ global.setTimeout = Object.assign((...args: Parameters<typeof realSetTimeout>) =
   (handle as { unref?: () => void }).unref?.();
   return handle;
 }, realSetTimeout) as typeof realSetTimeout;
+
+// Only libraries read these deprecated exports: use up their warn-once here, printing nothing.
+const thirdPartyNotices = [
+  'InteractionManager has been deprecated and will be removed in a future release.',
+  'SafeAreaView has been deprecated and will be removed in a future release.',
+];
+const realWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const text = String(args[0]);
+  if (!thirdPartyNotices.some((notice) => text.startsWith(notice))) realWarn(...args);
+};
+void require('react-native').InteractionManager;
+void require('react-native').SafeAreaView;
+console.warn = realWarn;

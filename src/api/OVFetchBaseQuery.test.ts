@@ -75,6 +75,8 @@ function pressAlertButton(): void {
 }
 
 beforeEach(async () => {
+  // Every refresh logs its outcome; here those lines are expected, so they stay out of the output.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   await storeData(AUTH_KEY, SESSION);
 });

@@ -40,12 +40,17 @@ function refreshServer(reply: FakeReply) {
   return installFakeFetch(() => reply);
 }
 
+let refreshLog: jest.SpyInstance;
+
 beforeEach(async () => {
+  // Every refresh logs its outcome; here those lines are expected, so they stay out of the output.
+  refreshLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await clearData(AUTH_KEY);
 });
 
 afterEach(() => {
+  refreshLog.mockRestore();
   jest.useRealTimers();
   restoreFetch();
   alertMock.mockClear();

@@ -76,7 +76,7 @@ it('skips the splash when the checks take longer than 4 s', async () => {
   expect(await screen.findByText('route:call')).toBeTruthy();
 });
 
-it('hides the loader once, however often the app renders afterwards', () => {
+it('hides the loader once, however often the app renders afterwards', async () => {
   const dispatch = jest.spyOn(store, 'dispatch');
   renderApp();
   act(() => mockChecks.session());
@@ -91,6 +91,8 @@ it('hides the loader once, however often the app renders afterwards', () => {
     );
   });
   expect(hides).toHaveLength(1);
+  // The container reads its initial link asynchronously; the test ends once it has settled.
+  expect(await screen.findByText('route:authentication')).toBeTruthy();
 });
 
 it.each([0, 3000])(

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
 import { defaultUserLanguage } from '../i18n/defaults';
 import type { UserLanguage } from '../i18n/types';
 import { setUserLanguage } from '../store/slices/ConfigSlice';
@@ -16,6 +17,10 @@ const urdu: UserLanguage = {
   iso_code: 'ur',
   from_local_storage: undefined,
 };
+
+beforeEach(installEmptyServer);
+afterEach(restoreFetch);
+afterAll(waitForStoreTimers);
 
 describe('AuthNavigator', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
 import { defaultLanguagePack } from '../i18n/defaults';
 import { setI18nConfig } from '../i18n/translate';
 import { navigateTo, resetRoot } from './navigate';
@@ -96,6 +97,9 @@ const rows: Row[] = [
 const go = navigateTo as (route: AppRoute, params?: object) => boolean;
 
 beforeAll(() => setI18nConfig(defaultLanguagePack));
+beforeEach(installEmptyServer);
+afterEach(restoreFetch);
+afterAll(waitForStoreTimers);
 
 describe('navigateTo', () => {
   it('has a row for every route a navigator registers', () => {

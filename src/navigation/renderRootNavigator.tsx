@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { settleAnimations } from '../components/testing/settleAnimations';
 import { createAppStore } from '../store/store';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -33,7 +34,8 @@ export function renderRootNavigator(
   return { ...utils, store };
 }
 
-/** Test helper: waits until the focused route is `name`. */
+/** Test helper: waits until the focused route is `name` and the stack has finished moving to it. */
 export async function findCurrentRoute(name: string) {
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+  await settleAnimations();
 }

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
 import { AppConfig } from '../config/AppConfig';
 import { defaultLanguagePack } from '../i18n/defaults';
 import { setI18nConfig } from '../i18n/translate';
@@ -72,7 +73,12 @@ describe('linking in the main container', () => {
   };
 
   beforeAll(() => setI18nConfig(defaultLanguagePack));
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(installEmptyServer);
+  afterEach(() => {
+    jest.restoreAllMocks();
+    restoreFetch();
+  });
+  afterAll(waitForStoreTimers);
 
   function openedBy(url: string) {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);

@@ -45,6 +45,16 @@ export function installFakeFetch(handler: FakeHandler): SeenRequest[] {
   return seen;
 }
 
+/**
+ * A server with nothing in it, for tests that render real screens without looking at their
+ * requests: every lookup list is empty, any other record blank.
+ */
+export function installEmptyServer(): SeenRequest[] {
+  return installFakeFetch((request) => ({
+    body: request.method === 'GET' && request.path.startsWith('/lookups/') ? [] : {},
+  }));
+}
+
 export function restoreFetch(): void {
   globalThis.fetch = realFetch;
 }

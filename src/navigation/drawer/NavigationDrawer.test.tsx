@@ -11,6 +11,7 @@ import {
   setWindow,
   TABLET_LANDSCAPE,
 } from '../../components/testing/renderComponent';
+import { settleAnimations } from '../../components/testing/settleAnimations';
 import { defaultLanguagePack, defaultUserLanguage } from '../../i18n/defaults';
 import { setI18nConfig } from '../../i18n/translate';
 import { walletApi } from '../../api/walletApi';
@@ -83,6 +84,13 @@ function renderDrawer(profile: object) {
   return renderRootNavigator(ScreenIds.dashboard, signedInStore());
 }
 
+/** The drawer header once the profile arrived, and the stack at rest. */
+async function findHeader() {
+  const header = await screen.findByTestId('drawer-header');
+  await settleAnimations();
+  return header;
+}
+
 const rowTitles = () =>
   within(screen.getByTestId('drawer-menu'))
     .getAllByRole('button')
@@ -92,7 +100,7 @@ describe('NavigationDrawer', () => {
   it("shows an individual's name and rating, and the rows without Feedback", async () => {
     renderDrawer(individual);
 
-    const header = await screen.findByTestId('drawer-header');
+    const header = await findHeader();
     expect(within(header).getByText('Ayesha Khan')).toBeOnTheScreen();
     expect(within(header).getByText(' 4.8')).toBeOnTheScreen();
     expect(within(header).queryByTestId('drawer-header-status')).toBeNull();
@@ -117,7 +125,7 @@ describe('NavigationDrawer', () => {
       if (window) setWindow(window);
       renderDrawer({ ...companyUser, is_voip_user: true });
 
-      const header = await screen.findByTestId('drawer-header');
+      const header = await findHeader();
       expect(within(header).getByText('Indus Textiles Lahore')).toBeOnTheScreen();
       expect(within(header).queryByText('Active') !== null).toBe(withStatus);
       expect(within(header).getByTestId('drawer-header-picture-picture').props.source).toEqual({
@@ -148,7 +156,7 @@ describe('NavigationDrawer', () => {
   it('Sign Out leaves for onboarding at once and ends the session 100 ms later', async () => {
     await storeData(AUTH_KEY, session);
     const { store } = renderDrawer(individual);
-    await screen.findByTestId('drawer-header');
+    await findHeader();
 
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     fireEvent.press(screen.getByTestId('drawer-item-sign_out'));
@@ -165,7 +173,7 @@ describe('NavigationDrawer', () => {
 
   it('with Top-Up focused no row is active', async () => {
     renderDrawer(individual);
-    await screen.findByTestId('drawer-header');
+    await findHeader();
 
     act(() => {
       navigateTo(ScreenIds.top_up);

@@ -48,6 +48,7 @@ describe('LoginOTPScreen', () => {
 
     fireEvent.changeText(await screen.findByTestId('otp-input'), '123456');
     expect(await screen.findByTestId('placeholder-dashboard')).toBeOnTheScreen();
+    await settleStack();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['dashboard']);
     expect(store.getState().authentication.authToken?.access_token).toBe('a');
     expect(store.getState().fullScreenLoader.value).toBe(false);

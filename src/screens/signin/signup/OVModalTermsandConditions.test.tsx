@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
 import { restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 afterAll(waitForStoreTimers);
 
-function renderCard() {
+async function renderCard() {
   installSignUpServer();
   const setShown = jest.fn();
   const createAccount = jest.fn();
@@ -34,12 +34,14 @@ function renderCard() {
       createAccount={createAccount}
     />,
   );
+  // The documents load from mount; the card is at rest once they are in.
+  await waitForElementToBeRemoved(() => screen.queryByTestId('field-loader'));
   return { ...utils, setShown, createAccount };
 }
 
 describe('OVModalTermsandConditions', () => {
-  it('I Accept closes the card before the account is created; Cancel also drops the loader', () => {
-    const { store, setShown, createAccount } = renderCard();
+  it('I Accept closes the card before the account is created; Cancel also drops the loader', async () => {
+    const { store, setShown, createAccount } = await renderCard();
     store.dispatch(showLoader());
 
     fireEvent.press(screen.getByTestId('terms-accept'));
@@ -55,9 +57,9 @@ describe('OVModalTermsandConditions', () => {
     expect(store.getState().fullScreenLoader.value).toBe(false);
   });
 
-  it('the back key offers to close the app and cannot dismiss the card', () => {
+  it('the back key offers to close the app and cannot dismiss the card', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const { setShown } = renderCard();
+    const { setShown } = await renderCard();
 
     const card = screen.UNSAFE_getAllByType(Modal)[0];
     card.props.onRequestClose();

@@ -7,6 +7,7 @@ import {
   type SeenRequest,
 } from '../../../api/testing/fakeFetch';
 import { loadIconFonts, releaseStores } from '../../../components/testing/renderComponent';
+import { settleAnimations } from '../../../components/testing/settleAnimations';
 import { renderSignUpStack, routeNames } from './renderSignUpStack';
 import { COUNTRIES, installSignUpServer, requestsTo, TOKEN_REPLY } from './signUpFakeServer';
 import { lookupCountryId } from './signUpRequests';
@@ -170,6 +171,7 @@ describe('SignUpScreen individual flow', () => {
     expect(store.getState().fullScreenLoader.value).toBe(false);
     expect(screen.getByTestId('otp-input')).toBeOnTheScreen();
     expect(screen.queryByTestId('signup-first-name')).toBeNull();
+    await settleAnimations();
   });
 
   it('Login Here leaves onboarding beneath login, 100 ms later', async () => {
@@ -179,6 +181,7 @@ describe('SignUpScreen individual flow', () => {
     fireEvent.press(await screen.findByTestId('signup-login-link'));
     expect(routeNames()).toEqual(['sign_up']);
     await waitFor(() => expect(routeNames()).toEqual(['onboard', 'login_init']));
+    await settleAnimations();
   });
 });
 
@@ -242,6 +245,7 @@ describe('SignUpScreen company flow', () => {
     await waitFor(() => expect(store.getState().infoSnackbar.text).toBe('Account created.'));
     expect(store.getState().authentication.authToken?.access_token).toBe(TOKEN_REPLY.access_token);
     expect(store.getState().fullScreenLoader.value).toBe(false);
+    await settleAnimations();
   });
 
   it('a refused confirmation shows the message as JSON text and keeps the code view', async () => {

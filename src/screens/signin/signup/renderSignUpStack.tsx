@@ -15,6 +15,9 @@ export const allPushTokens: NotificationTokensState = { fcm: 'fcm', apns: 'apns'
 
 const Auth = createStackNavigator<AuthStackParamList>();
 
+// No transitions: their end would update the stack after the test's act().
+const testScreenOptions = { headerShown: false, animation: 'none' } as const;
+
 /**
  * Test helper: the sign-up route inside an authentication stack bound to `navigationRef`, with
  * placeholders for the routes it leads to, in a fresh store with the app configured.
@@ -39,7 +42,7 @@ export function renderSignUpStack({
   });
   const utils = renderComponent(
     <NavigationContainer ref={navigationRef}>
-      <Auth.Navigator initialRouteName={ScreenIds.sign_up} screenOptions={{ headerShown: false }}>
+      <Auth.Navigator initialRouteName={ScreenIds.sign_up} screenOptions={testScreenOptions}>
         <Auth.Screen name={ScreenIds.onboard} component={PlaceholderScreen} />
         <Auth.Screen name={ScreenIds.login_init} component={PlaceholderScreen} />
         <Auth.Screen

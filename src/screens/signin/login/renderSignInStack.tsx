@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { settleAnimations } from '../../../components/testing/settleAnimations';
 
 import type { CountryRecord } from '../../../api/types';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
@@ -92,6 +92,6 @@ export function renderSignInStack({
  * For afterEach: lets the stack's last transition frames land inside act, so that none arrives
  * after the test has ended.
  */
-export async function settleStack(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+export function settleStack(): Promise<void> {
+  return settleAnimations(250);
 }

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { ProfileImage } from '../../components/avatar/ProfileImage';
 import { OVText } from '../../components/text/OVText';
 import { useScaledSizes } from '../../theme/scaling';
+import { DrawerHeaderPicture } from './DrawerHeaderPicture';
 import { DrawerRating } from './DrawerRating';
-import { hasHeader, headerName, headerPicture } from './drawerHeaderContent';
+import { hasHeader, headerName } from './drawerHeaderContent';
 import { styles } from './NavigationDrawerHeader.styles';
 import type { NavigationDrawerHeaderViewProps } from './NavigationDrawerHeaderProps';
 
@@ -28,16 +28,12 @@ export function NavigationDrawerHeaderLandscape({
       ]}
       testID="drawer-header"
     >
-      <ProfileImage
-        profileImage={headerPicture(user, branchUser)}
-        userName={name}
-        resizeMode={branchUser ? 'contain' : 'cover'}
-        viewWidth={picture}
-        imageStyle={{ width: picture, height: picture, borderRadius: picture / 2 }}
+      <DrawerHeaderPicture
+        user={user}
+        branchUser={branchUser}
+        name={name}
+        size={picture}
         avatarSize={40}
-        avatarContainerStyle={styles.initialsBadge}
-        avatarTitleStyle={styles.initials}
-        testID="drawer-header-picture"
       />
       <View style={[styles.landscapeText, { marginLeft: usw(8) }]}>
         <OVText input bold style={styles.name}>

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { ProfileImage } from '../../components/avatar/ProfileImage';
 import { OVText } from '../../components/text/OVText';
 import { useScaledSizes } from '../../theme/scaling';
+import { DrawerHeaderPicture } from './DrawerHeaderPicture';
 import { DrawerRating } from './DrawerRating';
-import { hasHeader, headerName, headerPicture, statusText } from './drawerHeaderContent';
+import { hasHeader, headerName, statusText } from './drawerHeaderContent';
 import { styles } from './NavigationDrawerHeader.styles';
 import type { NavigationDrawerHeaderViewProps } from './NavigationDrawerHeaderProps';
 
@@ -28,17 +28,13 @@ export function NavigationDrawerHeaderPortrait({
       ]}
       testID="drawer-header"
     >
-      <ProfileImage
-        profileImage={headerPicture(user, branchUser)}
-        userName={name}
-        resizeMode={branchUser ? 'contain' : 'cover'}
-        viewWidth={picture}
-        containerStyles={styles.pictureStart}
-        imageStyle={{ width: picture, height: picture, borderRadius: picture / 2 }}
+      <DrawerHeaderPicture
+        user={user}
+        branchUser={branchUser}
+        name={name}
+        size={picture}
         avatarSize={200}
-        avatarContainerStyle={styles.initialsBadge}
-        avatarTitleStyle={styles.initials}
-        testID="drawer-header-picture"
+        containerStyles={styles.pictureStart}
       />
       <OVText name bold style={styles.name}>
         {name}

@@ -5,7 +5,8 @@ import { buildServer } from '../../devserver/src/server';
 
 export type DevServer = { url: string; close: () => Promise<void> };
 
-const staticDir = path.resolve(__dirname, '../../dist');
+// DIST_DIR lets several working copies of the export live side by side.
+const staticDir = path.resolve(__dirname, '../..', process.env.DIST_DIR ?? 'dist');
 
 /** Starts a fresh development server for the calling test file, on a free port. */
 export function startDevServer(options: Record<string, unknown> = {}): { url: () => string } {

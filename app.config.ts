@@ -1,6 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+import { checkBuildEnvironment } from './src/config/releaseSettings';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // A release build or export without its addresses and keys stops here, naming what is missing.
+  checkBuildEnvironment(process.env);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Orvessa',
   slug: 'orvessa-subscriber',
@@ -25,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.orvessa.subscriber',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
     versionCode: 43,
+    // The session lives in the app's storage; a backup would carry it to another device.
+    allowBackup: false,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
@@ -36,9 +46,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Orvessa',
     bundler: 'metro',
     output: 'single',
+    // The export turns it into /favicon.ico.
+    favicon: './src/Assets/images/incoming_call_logo.png',
   },
   plugins: [
     './plugins/withMainComponentName',
+    './plugins/withPushTexts',
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',

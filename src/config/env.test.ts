@@ -56,4 +56,10 @@ describe('createEnv', () => {
       recaptchaUrl: 'https://web.example.test',
     });
   });
+
+  it('a release bundle built some other way stops at load, naming what is missing', () => {
+    expect(() => createEnv('release', { baseUrl: 'https://api.example.test' })).toThrow(
+      /EXPO_PUBLIC_ATTEND_CALL_URL, .*EXPO_PUBLIC_RECAPTCHA_URL\.$/,
+    );
+  });
 });

@@ -1,5 +1,9 @@
 import { Platform } from 'react-native';
 
+import { assertReleaseSettings, type ReleaseSettings } from './releaseSettings';
+
+export type { AppEnvName, ReleaseSettings } from './releaseSettings';
+
 /** Everything that varies between server environments, fixed when the app is built. */
 export interface EnvRecord {
   /** "RELEASE" in store builds; any other name makes the splash show build details. */
@@ -18,20 +22,6 @@ export interface EnvRecord {
   recaptchaSiteKey: string;
   /** The page origin the reCAPTCHA web view declares. */
   recaptchaUrl: string;
-}
-
-export type AppEnvName = 'development' | 'release';
-
-/** Addresses and keys that a release build receives as build settings. */
-export interface ReleaseSettings {
-  baseUrl?: string;
-  attendCallUrl?: string;
-  callSocketURL?: string;
-  groupInviteURL?: string;
-  webOrigin?: string;
-  stripePublisherKey?: string;
-  recaptchaSiteKey?: string;
-  recaptchaUrl?: string;
 }
 
 const APP_SCHEME_PREFIX = 'interpreter://';
@@ -65,6 +55,8 @@ function withoutTrailingSlash(address: string | undefined): string {
 }
 
 function releaseEnv(settings: ReleaseSettings): EnvRecord {
+  // app.config.ts stops such a build first; this guards a bundle built some other way.
+  assertReleaseSettings(settings);
   return {
     environment: 'RELEASE',
     baseUrl: withoutTrailingSlash(settings.baseUrl),

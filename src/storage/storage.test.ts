@@ -44,7 +44,7 @@ describe('where records are kept', () => {
   it.each(secureKeys)('keeps "%s" in secure storage only', async (key) => {
     await storeData(key, record);
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith(key, JSON.stringify(record), {
-      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
     });
     expect(await AsyncStorage.getItem(key)).toBeNull();
     await expect(getData(key)).resolves.toEqual(record);

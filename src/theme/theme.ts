@@ -2,33 +2,30 @@ import { configureFonts, MD2LightTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
 import { appColors } from './colors';
+import { faceStyle } from './fonts';
 import type { AppColors } from './colors';
 
 export type { AppColors, AppColorName } from './colors';
 
 type KitFonts = MD2Theme['fonts'];
 
-// iOS finds the faces by family and weight; Android and the browser by the name each face was
-// loaded under (see fontFiles.ts).
-const namedFaces: KitFonts = {
-  regular: { fontFamily: 'Poppins-Regular', fontWeight: 'normal' },
-  medium: { fontFamily: 'Poppins-Medium', fontWeight: 'normal' },
-  light: { fontFamily: 'Poppins-Light', fontWeight: 'normal' },
-  thin: { fontFamily: 'Poppins-Thin', fontWeight: 'normal' },
-};
+/** The control kit's faces for a platform, named as they were loaded (see fonts.ts). */
+export function kitFontsFor(os: string): KitFonts {
+  return {
+    regular: faceStyle('Poppins-Regular', '400', os),
+    medium: faceStyle('Poppins-Medium', '500', os),
+    light: faceStyle('Poppins-Light', '300', os),
+    thin: faceStyle('Poppins-Thin', '100', os),
+  };
+}
 
 const fonts = configureFonts({
   isV3: false,
   config: {
-    ios: {
-      regular: { fontFamily: 'Poppins', fontWeight: 'normal' },
-      medium: { fontFamily: 'Poppins', fontWeight: '500' },
-      light: { fontFamily: 'Poppins', fontWeight: '300' },
-      thin: { fontFamily: 'Poppins', fontWeight: '200' },
-    },
-    android: namedFaces,
-    web: namedFaces,
-    default: namedFaces,
+    ios: kitFontsFor('ios'),
+    android: kitFontsFor('android'),
+    web: kitFontsFor('web'),
+    default: kitFontsFor('default'),
   },
 });
 

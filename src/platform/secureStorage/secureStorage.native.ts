@@ -3,9 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './index';
 
-// Readable after the first unlock, so background push handlers can read the session.
+// Readable after the first unlock, so background push handlers can read the session; kept on
+// this device only, so a backup restored onto another phone does not carry the session along.
 const options: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
 export const getSecureItem: SecureStorage['getSecureItem'] = async (key) => {

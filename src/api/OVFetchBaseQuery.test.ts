@@ -206,9 +206,9 @@ describe('401 with a session', () => {
 
     expect(result).toEqual({ error: { status: 401, data: { message: 'Token expired' } } });
     expect(refreshes(seen)).toHaveLength(refreshCount);
-    expect(store.getState().authentication).toEqual({ authToken: null, tempToken: null });
+    expect(store.getState().authentication).toMatchObject({ authToken: null, tempToken: null });
     expect(resetRootMock).toHaveBeenCalledWith('authentication');
-    await flushPromises();
+    // The stored session is gone by the time the screens leave.
     expect(await getData(AUTH_KEY)).toBeNull();
   });
 
@@ -302,6 +302,184 @@ describe('401 with a session', () => {
     expect((await slow).data).toEqual({ ok: true });
     expect(refreshes(seen)).toHaveLength(1);
   });
+});
+
+describe('the refresh answer decides', () => {
+  const JSON_REFUSAL = { body: { detail: 'Token is invalid' } };
+  const HTML = { text: '<html><body>Sign in to the Wi-Fi</body></html>' };
+  const kinds: Record<string, Exclude<FakeReply, 'offline'>> = {
+    JSON: JSON_REFUSAL,
+    'JSON inactive text': { body: 'USER IS NOT ACTIVE' },
+    'bare inactive text': { text: 'USER IS NOT ACTIVE' },
+    HTML,
+    empty: {},
+    'JSON without access': { body: { refresh: 'R2' } },
+  };
+
+  type Outcome = 'signed out' | 'signed out, inactive' | 'kept, no connection' | 'kept';
+
+  it.each<[number | 'none', string, Outcome]>([
+    [400, 'JSON', 'signed out'],
+    [401, 'JSON', 'signed out'],
+    [403, 'JSON', 'signed out'],
+    [401, 'JSON inactive text', 'signed out, inactive'],
+    [403, 'bare inactive text', 'signed out, inactive'],
+    [200, 'HTML', 'kept, no connection'],
+    [401, 'HTML', 'kept, no connection'],
+    [403, 'HTML', 'kept, no connection'],
+    [502, 'HTML', 'kept, no connection'],
+    [200, 'JSON without access', 'kept, no connection'],
+    [200, 'empty', 'kept, no connection'],
+    [401, 'empty', 'kept, no connection'],
+    [408, 'JSON', 'kept, no connection'],
+    [429, 'JSON', 'kept, no connection'],
+    ['none', 'transport failure', 'kept, no connection'],
+    [503, 'JSON', 'kept'],
+    [404, 'JSON', 'kept'],
+  ])('status %s with a body that is %s: %s', async (status, kind, outcome) => {
+    const reply: FakeReply = status === 'none' ? 'offline' : { ...kinds[kind], status };
+    const seen = server(() => reply);
+    const store = signedInStore();
+
+    // Three requests fail together and share the one refresh.
+    const results = await Promise.all([update(store, 'a'), update(store, 'b'), update(store)]);
+    await flushPromises();
+
+    expect(refreshes(seen)).toHaveLength(1);
+    expect(results.every((result) => result.error && !result.data)).toBe(true);
+    const signedOut = outcome.startsWith('signed out');
+    expect(store.getState().authentication.authToken).toEqual(signedOut ? null : SESSION);
+    expect(await getData(AUTH_KEY)).toEqual(signedOut ? null : SESSION);
+    expect(resetRootMock).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(alertMock.mock.calls.map((call) => call[0])).toEqual(
+      outcome === 'kept, no connection' ? ['no_connection'] : [],
+    );
+    expect(store.getState().errorSnackbar.error).toBe(
+      outcome === 'signed out, inactive' ? 'USER IS NOT ACTIVE' : '',
+    );
+  });
+});
+
+describe('a repeat belongs to the session that sent the request', () => {
+  /** A gate the fake server waits on; `open` lets the held answer go. */
+  function gate() {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  /** Another user signs in through the code confirmation, as the code screen does. */
+  async function signInOther(store: ReturnType<typeof signedInStore>) {
+    await store.dispatch(authenticationApi.endpoints.confirmLogin.initiate({ otp: '1' } as never));
+  }
+
+  const LOGIN = { access_token: 'OTHER', refresh_token: 'R9' };
+
+  it.each([
+    ['the 401 is on its way while another user signs in', '401', 'sign-in'],
+    ['the 401 is on its way while the user logs out', '401', 'logout'],
+    ['the refresh is on its way while another user signs in', 'refresh', 'sign-in'],
+    ['the refresh is on its way while the user logs out', 'refresh', 'logout'],
+  ])('answers the first 401 and repeats nothing when %s', async (_name, held, meanwhile) => {
+    const { opened, open } = gate();
+    const seen = installFakeFetch(async (request) => {
+      if (request.path === '/auth/login') return { body: LOGIN };
+      if (request.path === '/auth/refresh_token') {
+        if (held === 'refresh') await opened;
+        return { body: { access: 'NEW', refresh: 'R2' } };
+      }
+      if (bearer(request) !== 'Bearer OLD') return { body: { ok: true } };
+      if (held === '401') await opened;
+      return { status: 401, body: { message: 'Token expired' } };
+    });
+    const store = signedInStore();
+
+    const pending = update(store);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (meanwhile === 'sign-in') await signInOther(store);
+    else await store.dispatch(logout());
+    open();
+    const result = await pending;
+    await flushPromises();
+
+    expect(result).toEqual({ error: { status: 401, data: { message: 'Token expired' } } });
+    const profileRequests = seen.filter((r) => r.path === '/user/profile').map(bearer);
+    expect(profileRequests).toEqual(['Bearer OLD']);
+    expect(refreshes(seen)).toHaveLength(held === 'refresh' ? 1 : 0);
+    const now = meanwhile === 'sign-in' ? 'OTHER' : undefined;
+    expect(store.getState().authentication.authToken?.access_token).toBe(now);
+    expect((await getData<AuthToken>(AUTH_KEY))?.access_token).toBe(now);
+    expect(resetRootMock).not.toHaveBeenCalled();
+  });
+
+  it("refreshes the new session on its own, without waiting for the old session's refresh", async () => {
+    const { opened, open } = gate();
+    const seen = installFakeFetch(async (request) => {
+      if (request.path === '/auth/login') return { body: LOGIN };
+      if (request.path === '/auth/refresh_token') {
+        const { refresh } = request.body as { refresh: string };
+        if (refresh === 'R1') await opened;
+        return { body: { access: refresh === 'R1' ? 'NEW' : 'OTHER2' } };
+      }
+      return bearer(request) === 'Bearer OTHER2'
+        ? { body: { ok: true } }
+        : { status: 401, body: { message: 'Token expired' } };
+    });
+    const store = signedInStore();
+
+    const old = update(store, 'old');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await signInOther(store);
+    const mine = await update(store, 'mine');
+    open();
+    await old;
+
+    expect(mine).toEqual({ data: { ok: true } });
+    expect(refreshes(seen).map((r) => r.body)).toEqual([{ refresh: 'R1' }, { refresh: 'R9' }]);
+    expect(store.getState().authentication.authToken?.access_token).toBe('OTHER2');
+  });
+});
+
+describe('timeouts', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<FakeReply>(() => undefined);
+
+  it.each([
+    ['a request', never, ['/user/profile']],
+    [
+      'the refresh after a 401',
+      (): FakeReply => ({ status: 401, body: {} }),
+      ['/user/profile', '/auth/refresh_token'],
+    ],
+  ])(
+    '%s without an answer for 30 s fails as lost: one no-connection alert, the session stays',
+    async (_name, profileReply, paths) => {
+      const seen = installFakeFetch((request) =>
+        request.path === '/auth/refresh_token' ? never() : profileReply(),
+      );
+      const store = signedInStore();
+      let settled = false;
+
+      const pending = update(store).then((result) => {
+        settled = true;
+        return result;
+      });
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const result = await pending;
+
+      expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+      expect(seen.map((r) => r.path)).toEqual(paths);
+      expect(alertMock.mock.calls.map((call) => call[0])).toEqual(['no_connection']);
+      expect(store.getState().authentication.authToken).toEqual(SESSION);
+      expect(resetRootMock).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('other status rules', () => {

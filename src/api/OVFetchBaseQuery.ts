@@ -15,14 +15,26 @@ import { ScreenIds } from '../navigation/ScreenIds';
 import { showError } from '../store/slices/ErrorSnackbarSlice';
 import { showNoConnectionAlert, showUpdateRequiredAlert } from './appAlerts';
 import { RequestHeaders, type HeaderState } from './RequestHeaders';
-import { logout, refreshSession, refreshToken, type RefreshOutcome } from './session';
+import {
+  INACTIVE_ACCOUNT,
+  logout,
+  refreshSession,
+  refreshToken,
+  REQUEST_TIMEOUT_MS,
+  sessionGeneration,
+  type RefreshOutcome,
+} from './session';
 import type { AuthToken } from './types';
+
+export { INACTIVE_ACCOUNT } from './session';
 
 export interface FrameOptions {
   /** The module's base path ("/auth", "/lookups", "/user", "/calls", "/wallet", "/"). */
   baseUrl: string;
   /** The server address; the REST server unless given. */
   root?: string;
+  /** How long a request may take before it fails as lost. */
+  timeoutMs?: number;
 }
 
 export type FrameResult = QueryReturnValue<unknown, FetchBaseQueryError, FetchBaseQueryMeta>;
@@ -35,10 +47,11 @@ export type FrameQuery = BaseQueryFn<
   FetchBaseQueryMeta
 >;
 
-export const INACTIVE_ACCOUNT = 'USER IS NOT ACTIVE';
-
-/** One refresh at a time per store, shared by every request that got a 401 meanwhile. */
-const pendingRefreshes = new WeakMap<object, Promise<RefreshOutcome>>();
+/** One refresh at a time per store and session, shared by every request that got a 401 meanwhile. */
+const pendingRefreshes = new WeakMap<
+  object,
+  { generation: number; outcome: Promise<RefreshOutcome> }
+>();
 
 function stateOf(api: BaseQueryApi): HeaderState {
   return api.getState() as HeaderState;
@@ -51,36 +64,48 @@ function describe(baseUrl: string, args: string | FetchArgs): string {
   return `${(request.method ?? 'GET').toUpperCase()} ${path}`;
 }
 
-function signOut(api: BaseQueryApi): void {
-  api.dispatch(logout());
+/** Removes the stored session before the screens leave, so a reload cannot bring it back. */
+async function signOut(api: BaseQueryApi): Promise<void> {
+  await api.dispatch(logout());
   // Under the call-only root the main container is not mounted: sign out without a reset.
   if (navigationRef.isReady()) resetRoot(ScreenIds.authentication);
 }
 
-function isHeld(token: AuthToken, api: BaseQueryApi): boolean {
-  return stateOf(api).authentication.authToken?.access_token === token.access_token;
+function isLost(error: FetchBaseQueryError | undefined): boolean {
+  return error?.status === 'FETCH_ERROR' || error?.status === 'TIMEOUT_ERROR';
 }
 
-function sharedRefresh(current: AuthToken, api: BaseQueryApi): Promise<RefreshOutcome> {
+/** Refreshes `current`, the session of `generation`; requests of that session share one refresh. */
+function sharedRefresh(
+  current: AuthToken,
+  generation: number,
+  api: BaseQueryApi,
+): Promise<RefreshOutcome> {
   const key = api.dispatch;
   const pending = pendingRefreshes.get(key);
-  if (pending) return pending;
-  const refresh = (async () => {
-    const outcome = await refreshSession(current, stateOf(api).config.appName);
+  if (pending?.generation === generation) return pending.outcome;
+  const outcome = (async () => {
+    const answer = await refreshSession(current, stateOf(api).config.appName);
     // A logout or a new sign-in while the refresh was under way wins over its answer: the old
     // session must neither come back nor end the new one.
-    if (!isHeld(current, api)) return outcome;
-    if (outcome.kind === 'refreshed') api.dispatch(refreshToken(outcome.token));
-    if (outcome.kind === 'rejected') signOut(api);
-    return outcome;
-  })().finally(() => pendingRefreshes.delete(key));
-  pendingRefreshes.set(key, refresh);
-  return refresh;
+    if (sessionGeneration(stateOf(api)) !== generation) return answer;
+    if (answer.kind === 'refreshed') api.dispatch(refreshToken(answer.token));
+    if (answer.kind === 'offline') showNoConnectionAlert();
+    if (answer.kind === 'rejected') {
+      if (answer.inactive) api.dispatch(showError(INACTIVE_ACCOUNT));
+      await signOut(api);
+    }
+    return answer;
+  })().finally(() => {
+    if (pendingRefreshes.get(key)?.outcome === outcome) pendingRefreshes.delete(key);
+  });
+  pendingRefreshes.set(key, { generation, outcome });
+  return outcome;
 }
 
 /** The app-wide alerts of a failed request; true when the failure was one of them. */
 function raiseAlerts(error: FetchBaseQueryError | undefined): boolean {
-  if (error?.status === 'FETCH_ERROR') {
+  if (isLost(error)) {
     showNoConnectionAlert();
     return true;
   }
@@ -91,15 +116,26 @@ function raiseAlerts(error: FetchBaseQueryError | undefined): boolean {
   return false;
 }
 
+/** The session a request went out with. */
+interface Sender {
+  accessToken: string | null;
+  generation: number;
+}
+
 /**
  * The base query of every API module: the module's address, the standard headers, and the
  * app-wide rules for an inactive account, an expired access token, no connection and a version
  * the server no longer serves.
  */
-export function OVFetchBaseQuery({ baseUrl, root = AppConfig.baseUrl }: FrameOptions): FrameQuery {
+export function OVFetchBaseQuery({
+  baseUrl,
+  root = AppConfig.baseUrl,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+}: FrameOptions): FrameQuery {
   const raw = fetchBaseQuery({
     baseUrl: `${root}${baseUrl}`,
     fetchFn: (input, init) => fetch(input, init),
+    timeout: timeoutMs,
   });
 
   /** Sends with headers made from the state of this moment; tells which token went along. */
@@ -107,36 +143,43 @@ export function OVFetchBaseQuery({ baseUrl, root = AppConfig.baseUrl }: FrameOpt
     args: string | FetchArgs,
     api: BaseQueryApi,
     extra: object,
-  ): Promise<{ result: FrameResult; sentWith: string | null }> {
+  ): Promise<{ result: FrameResult; sender: Sender }> {
     const request = typeof args === 'string' ? { url: args } : args;
     const state = stateOf(api);
     const headers = RequestHeaders(state);
-    const sentWith = state.authentication.authToken?.access_token || null;
+    const sender = {
+      accessToken: state.authentication.authToken?.access_token || null,
+      generation: sessionGeneration(state),
+    };
     const result = await raw({ ...request, headers }, api, extra);
-    return { result, sentWith };
+    return { result, sender };
   }
 
   async function afterUnauthorized(
     first: FrameResult,
-    sentWith: string,
+    sender: Sender,
     args: string | FetchArgs,
     api: BaseQueryApi,
     extra: object,
   ): Promise<FrameResult> {
-    const current = stateOf(api).authentication.authToken;
-    // Signed out meanwhile (another request's refresh was refused).
-    if (!current?.access_token) return first;
-    if (current.access_token === sentWith) {
-      const outcome = await sharedRefresh(current, api);
+    // Only the session that sent the request may repeat it: after a logout or another sign-in
+    // the first answer stands, and nothing goes out with the new user's token.
+    const current = () => {
+      const state = stateOf(api);
+      const token = state.authentication.authToken;
+      return token?.access_token && sessionGeneration(state) === sender.generation ? token : null;
+    };
+    const held = current();
+    if (!held) return first;
+    if (held.access_token === sender.accessToken) {
+      const outcome = await sharedRefresh(held, sender.generation, api);
       if (outcome.kind === 'rejected') return first;
-      // Signed out meanwhile: nothing to repeat the request with.
-      if (!stateOf(api).authentication.authToken) return first;
       if (outcome.kind === 'offline' || outcome.kind === 'unavailable') {
         // The session stays: a short outage must not sign anyone out.
-        raiseAlerts(outcome.error);
         return { error: outcome.error, meta: first.meta };
       }
     }
+    if (!current()) return first;
     // One repeat with the token now held; its answer is final, with no rule applied to it.
     const second = await send(args, api, extra);
     return second.result;
@@ -144,11 +187,14 @@ export function OVFetchBaseQuery({ baseUrl, root = AppConfig.baseUrl }: FrameOpt
 
   return async (args, api, extra) => {
     try {
-      const { result, sentWith } = await send(args, api, extra);
+      const { result, sender } = await send(args, api, extra);
       const { error } = result;
       if (!error) return result;
 
-      const signedIn = !!stateOf(api).authentication.authToken;
+      // An answer to an earlier session's request cannot end the session held now.
+      const state = stateOf(api);
+      const signedIn =
+        !!state.authentication.authToken && sessionGeneration(state) === sender.generation;
       if (
         result.meta?.response?.status === 401 &&
         signedIn &&
@@ -156,14 +202,14 @@ export function OVFetchBaseQuery({ baseUrl, root = AppConfig.baseUrl }: FrameOpt
         error.data === INACTIVE_ACCOUNT
       ) {
         api.dispatch(showError(INACTIVE_ACCOUNT));
-        signOut(api);
+        await signOut(api);
         return result;
       }
 
       if (raiseAlerts(error)) return result;
       // A 401 on a request sent without a session (sign-in, code entry) is the server's answer.
-      if (error.status !== 401 || !sentWith) return result;
-      return await afterUnauthorized(result, sentWith, args, api, extra);
+      if (error.status !== 401 || !sender.accessToken) return result;
+      return await afterUnauthorized(result, sender, args, api, extra);
     } catch (exception) {
       // Failures reach the screen as values, never as a thrown request.
       console.error(`${describe(baseUrl, args)} threw`, String(exception));

@@ -6,7 +6,7 @@ import type { AuthToken } from './types';
 
 /** The parts of the store's state that the headers are made from. */
 export interface HeaderState {
-  authentication: { authToken: AuthToken | null };
+  authentication: { authToken: AuthToken | null; generation?: number };
   config: {
     appName?: string | null;
     userLanguage?: { id?: number | string | null } | null;

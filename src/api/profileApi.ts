@@ -1,7 +1,14 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
+import { useSelector } from 'react-redux';
 
 import { OVFetchBaseQuery } from './OVFetchBaseQuery';
-import type { DeleteAccountRequest, ProfileUpdate, UserMeta, UserProfile } from './types';
+import type {
+  AuthToken,
+  DeleteAccountRequest,
+  ProfileUpdate,
+  UserMeta,
+  UserProfile,
+} from './types';
 
 const profileTags = [
   'uploadProfileImage',
@@ -54,7 +61,6 @@ export const profileApi = createApi({
 });
 
 export const {
-  useGetProfileDetailsQuery,
   useMetaMutation,
   useUpdateProfileDataMutation,
   useUploadProfileImageMutation,
@@ -63,3 +69,21 @@ export const {
   useGetAllStatusesQuery,
   useDeleteAccountMutation,
 } = profileApi;
+
+type SessionState = { authentication: { authToken: AuthToken | null } };
+
+/**
+ * The cached profile, read only while a session is held. Sign Out resets the request caches,
+ * which makes every reader still mounted fetch again; the screens on their way out must not, as
+ * without a token the request could only be refused.
+ */
+export const useGetProfileDetailsQuery: typeof profileApi.useGetProfileDetailsQuery = (
+  arg,
+  options,
+) => {
+  const signedIn = useSelector((state: SessionState) => !!state.authentication.authToken);
+  return profileApi.useGetProfileDetailsQuery(arg, {
+    ...options,
+    skip: !signedIn || !!options?.skip,
+  });
+};

@@ -6,8 +6,8 @@ import { clearData, getData, storeData } from '../storage/storage';
 import { AUTH_KEY } from '../storage/StorageKeys';
 import { checkAuth } from '../store/slices/AuthenticationSlice';
 import { setAppName } from '../store/slices/ConfigSlice';
-import { createAppStore } from '../store/store';
-import { checkAuthAsync, formatDateText, hasPassed, withStamps } from './session';
+import { createAppStore, store as appStore } from '../store/store';
+import { formatDateText, hasPassed, RefreshToken, withStamps } from './session';
 import {
   flushPromises,
   installFakeFetch,
@@ -78,7 +78,8 @@ describe('date texts', () => {
 describe('start-up session check', () => {
   it('answers none without a request when nothing is stored', async () => {
     const seen = refreshServer({ body: {} });
-    expect(await checkAuthAsync()).toBeNull();
+    const store = createAppStore();
+    await expect(store.dispatch(checkAuth()).unwrap()).resolves.toEqual({ kind: 'none' });
     expect(seen).toHaveLength(0);
   });
 
@@ -92,7 +93,7 @@ describe('start-up session check', () => {
     const seen = refreshServer({ body: { access: 'A2' } });
     const store = createAppStore();
 
-    await expect(store.dispatch(checkAuth()).unwrap()).resolves.toBeNull();
+    await expect(store.dispatch(checkAuth()).unwrap()).resolves.toEqual({ kind: 'none' });
 
     expect(seen).toHaveLength(0);
     expect(store.getState().authentication.authToken).toBeNull();
@@ -105,7 +106,9 @@ describe('start-up session check', () => {
   ])('answers the stored record as it is with %s', async (_name, stored) => {
     await storeData(AUTH_KEY, stored);
     const seen = refreshServer({ body: {} });
-    expect(await checkAuthAsync()).toEqual(stored);
+    const store = createAppStore();
+    await store.dispatch(checkAuth());
+    expect(store.getState().authentication.authToken).toEqual(stored);
     expect(seen).toHaveLength(0);
   });
 
@@ -135,39 +138,90 @@ describe('start-up session check', () => {
   });
 
   it.each([
-    ['the refresh stamp has passed', 36, { body: { access: 'A2' } }, 0],
-    ['the refresh is refused', 7, { status: 401, body: { detail: 'no' } }, 1],
-    ['the refresh reply has no access token', 7, { body: { refresh: 'R2' } }, 1],
-  ])('starts signed out when %s, leaving the record in place', async (_n, age, reply, sent) => {
-    const stored = storedSession(age);
-    await storeData(AUTH_KEY, stored);
-    const seen = refreshServer(reply as FakeReply);
-    const store = createAppStore();
+    ['the refresh stamp has passed', 36, { body: { access: 'A2' } }, 0, false],
+    ['the refresh is refused', 7, { status: 401, body: { detail: 'no' } }, 1, false],
+    ['the refresh is refused as forbidden', 7, { status: 403, body: { detail: 'no' } }, 1, false],
+    ['the account is not active', 7, { status: 401, body: 'USER IS NOT ACTIVE' }, 1, true],
+  ])(
+    'starts signed out when %s, leaving the record in place',
+    async (_n, age, reply, sent, inactive) => {
+      const stored = storedSession(age);
+      await storeData(AUTH_KEY, stored);
+      const seen = refreshServer(reply as FakeReply);
+      const store = createAppStore();
 
-    await store.dispatch(checkAuth());
-    await flushPromises();
+      await store.dispatch(checkAuth());
+      await flushPromises();
 
-    expect(store.getState().authentication.authToken).toBeNull();
-    expect(seen).toHaveLength(sent);
-    expect(await getData(AUTH_KEY)).toEqual(stored);
-    expect(alertMock).not.toHaveBeenCalled();
+      expect(store.getState().authentication.authToken).toBeNull();
+      expect(seen).toHaveLength(sent);
+      expect(await getData(AUTH_KEY)).toEqual(stored);
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(store.getState().errorSnackbar).toEqual(
+        inactive ? { visible: true, error: 'USER IS NOT ACTIVE' } : { visible: false, error: '' },
+      );
+    },
+  );
+
+  it.each([
+    ['lost in transport', 'offline'],
+    ['answered 503', { status: 503, body: { message: 'Down' } }],
+    ['answered by a captive portal', { text: '<html><body>Wi-Fi sign-in</body></html>' }],
+    ['answered by a proxy with 403', { status: 403, text: '<html>Forbidden</html>' }],
+    ['answered without an access token', { body: { refresh: 'R2' } }],
+    ['answered 408', { status: 408, body: { message: 'Timeout' } }],
+    ['answered 429', { status: 429, body: { message: 'Slow down' } }],
+  ])(
+    'keeps the stored session for a retry when the refresh is %s, until the server answers',
+    async (_name, reply) => {
+      const stored = storedSession(7);
+      await storeData(AUTH_KEY, stored);
+      let current = reply as FakeReply;
+      const seen = installFakeFetch(() => current);
+      const store = createAppStore();
+
+      await expect(store.dispatch(checkAuth()).unwrap()).resolves.toEqual({ kind: 'unreachable' });
+      expect(store.getState().authentication.authToken).toBeNull();
+      expect(await getData(AUTH_KEY)).toEqual(stored);
+      // The start-up screen says so itself; no alert that leaves the app.
+      expect(alertMock).not.toHaveBeenCalled();
+
+      current = { body: { access: 'A2' } };
+      await store.dispatch(checkAuth());
+      await flushPromises();
+      expect(seen).toHaveLength(2);
+      expect(store.getState().authentication.authToken?.access_token).toBe('A2');
+      expect((await getData<AuthToken>(AUTH_KEY))?.access_token).toBe('A2');
+    },
+  );
+});
+
+describe('RefreshToken, for code outside the request frame', () => {
+  it("sends the config slice's app name when its caller gives none", async () => {
+    const seen = refreshServer({ body: { access: 'A2' } });
+    appStore.dispatch(setAppName('guest'));
+
+    const token = await RefreshToken(storedSession(7));
+
+    expect(token).toMatchObject({ access_token: 'A2', refresh_token: 'R1' });
+    expect(seen[0].headers['app-type']).toBe('guest');
+    // Nothing is stored by it.
+    expect(await getData(AUTH_KEY)).toBeNull();
   });
 
   it('raises the no-connection alert once per process, whose OK leaves the app', async () => {
-    await storeData(AUTH_KEY, storedSession(7));
     refreshServer('offline');
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 
-    expect(await checkAuthAsync()).toBeNull();
+    expect(await RefreshToken(storedSession(7), 'subscriber')).toBeNull();
     alertMock.mock.calls[0][2]?.[0]?.onPress?.();
     expect(exitApp).toHaveBeenCalled();
-    expect(await checkAuthAsync()).toBeNull();
+    expect(await RefreshToken(storedSession(7), 'subscriber')).toBeNull();
 
     expect(alertMock).toHaveBeenCalledTimes(1);
     expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
       'no_connection',
       'connect_valid_internet',
     ]);
-    expect(await getData(AUTH_KEY)).not.toBeNull();
   });
 });

@@ -83,23 +83,40 @@ export const refreshToken =
     void saveAuthToken(stamped);
   };
 
-/** Ends the session: the slice forgets it and "auth" is removed (not awaited). */
+/**
+ * Ends the session: the slice forgets it at once and "auth" is removed. The promise settles once
+ * the removal is done, so a caller can leave the signed-in screens only when a reload or a kill of
+ * the app can no longer bring the session back. It never rejects.
+ */
 export const logout =
   () =>
-  (dispatch: Dispatch): void => {
+  (dispatch: Dispatch): Promise<void> => {
     dispatch(loggedOut());
-    void clearData(AUTH_KEY);
+    return clearData(AUTH_KEY);
   };
+
+/** The session's generation: sign-in and logout change it, a refresh does not. */
+export function sessionGeneration(state: { authentication: { generation?: number } }): number {
+  return state.authentication.generation ?? 0;
+}
 
 // ---- Token refresh ----
 
+/** The longest any request to the REST server may take before it counts as lost. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export const INACTIVE_ACCOUNT = 'USER IS NOT ACTIVE';
+
 export type RefreshOutcome =
   | { kind: 'refreshed'; token: AuthToken }
-  /** The server refused the refresh token: the session is over. */
-  | { kind: 'rejected' }
-  /** The request never got an answer (no connection, timeout). */
+  /** The API refused the refresh token: the session is over. */
+  | { kind: 'rejected'; inactive: boolean }
+  /**
+   * No usable answer: no connection, a timeout, a reply that is not JSON (a captive portal, a
+   * proxy's page), a success without `access`, 408 or 429. The session may still be good.
+   */
   | { kind: 'offline'; error: FetchBaseQueryError }
-  /** The server failed (5xx): the session may still be good. */
+  /** The server answered with another error (5xx and the like): the session may still be good. */
   | { kind: 'unavailable'; error: FetchBaseQueryError };
 
 // The refresh goes through the plain base query, never through the request frame, so it cannot
@@ -107,6 +124,7 @@ export type RefreshOutcome =
 const rawRefreshQuery = fetchBaseQuery({
   baseUrl: `${AppConfig.baseUrl}/auth`,
   fetchFn: (input, init) => fetch(input, init),
+  timeout: REQUEST_TIMEOUT_MS,
 });
 
 function standaloneApi(): BaseQueryApi {
@@ -123,20 +141,25 @@ function standaloneApi(): BaseQueryApi {
   };
 }
 
-function serverFailed(error: FetchBaseQueryError): boolean {
-  const status = error.status === 'PARSING_ERROR' ? error.originalStatus : error.status;
-  return typeof status === 'number' && status >= 500;
+/** A refusal is the API's own: one of these statuses with a JSON body. */
+const REFUSALS = [400, 401, 403];
+/** Statuses that say "not now" rather than "no". */
+const NOT_NOW = [408, 429];
+
+function isInactive(data: unknown): boolean {
+  return data === INACTIVE_ACCOUNT;
 }
 
 /**
- * Asks the server for a new access token. Tells a refusal apart from a lost request, so that a
- * short outage does not end the session. Changes no state and stores nothing.
+ * Asks the server for a new access token. Tells a refusal apart from a lost or unreadable
+ * answer, so that a short outage or a captive portal does not end the session. Changes no state
+ * and stores nothing.
  */
 export async function refreshSession(
   token: AuthToken | null | undefined,
   appName: string | null | undefined,
 ): Promise<RefreshOutcome> {
-  if (!token?.refresh_token) return { kind: 'rejected' };
+  if (!token?.refresh_token) return { kind: 'rejected', inactive: false };
   const result = await rawRefreshQuery(
     {
       url: '/refresh_token',
@@ -156,20 +179,39 @@ export async function refreshSession(
   return outcome;
 }
 
+function errorOutcome(error: FetchBaseQueryError): RefreshOutcome {
+  const { status } = error;
+  if (status === 'PARSING_ERROR') {
+    // The inactive-account text may come bare; it is the API's answer all the same.
+    if (REFUSALS.includes(error.originalStatus) && isInactive(error.data)) {
+      return { kind: 'rejected', inactive: true };
+    }
+    return { kind: 'offline', error };
+  }
+  if (typeof status !== 'number') return { kind: 'offline', error };
+  if (NOT_NOW.includes(status)) return { kind: 'offline', error };
+  // An empty body is no JSON answer either.
+  const answered = error.data !== null && error.data !== undefined;
+  if (REFUSALS.includes(status)) {
+    return answered
+      ? { kind: 'rejected', inactive: isInactive(error.data) }
+      : { kind: 'offline', error };
+  }
+  return answered ? { kind: 'unavailable', error } : { kind: 'offline', error };
+}
+
 function outcomeOf(
   token: AuthToken,
   result: Awaited<ReturnType<typeof rawRefreshQuery>>,
 ): RefreshOutcome {
-  if (result.error) {
-    const { error } = result;
-    if (error.status === 'FETCH_ERROR' || error.status === 'TIMEOUT_ERROR') {
-      return { kind: 'offline', error };
-    }
-    if (serverFailed(error)) return { kind: 'unavailable', error };
-    return { kind: 'rejected' };
-  }
+  if (result.error) return errorOutcome(result.error);
   const reply = result.data as { access?: unknown; refresh?: unknown } | null;
-  if (typeof reply?.access !== 'string' || reply.access === '') return { kind: 'rejected' };
+  if (typeof reply?.access !== 'string' || reply.access === '') {
+    return {
+      kind: 'offline',
+      error: { status: 'CUSTOM_ERROR', error: 'The refresh reply has no access token' },
+    };
+  }
   return {
     kind: 'refreshed',
     token: {
@@ -184,40 +226,65 @@ function outcomeOf(
   };
 }
 
+/** The app name of the config slice; required at call time, as the store imports this module. */
+function configuredAppName(): string | null | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { store } = require('../store/store') as typeof import('../store/store');
+  return store.getState().config.appName;
+}
+
 let offlineAlertRaised = false;
 
 /**
  * The refresh as code outside the request frame uses it: a new record (not saved) or null. The
- * first refresh in the process that gets no answer raises the no-connection alert, whose button
- * leaves the app.
+ * app name is the config slice's when none is given. The first refresh in the process that gets
+ * no usable answer raises the no-connection alert, whose button leaves the app.
  */
 export async function RefreshToken(
   token: AuthToken | null | undefined,
-  appName: string | null | undefined = AppConfig.subscriberAppName,
+  appName?: string | null,
 ): Promise<AuthToken | null> {
   if (!token) return null;
-  const outcome = await refreshSession(token, appName);
+  const name = appName ?? configuredAppName() ?? AppConfig.subscriberAppName;
+  const outcome = await refreshSession(token, name);
   if (outcome.kind === 'offline' && !offlineAlertRaised) {
     offlineAlertRaised = showNoConnectionAlert(() => BackHandler.exitApp());
   }
   return outcome.kind === 'refreshed' ? outcome.token : null;
 }
 
+/** What the start-up check found on the device. */
+export type StoredSessionCheck =
+  | { kind: 'session'; token: AuthToken }
+  /** Nothing usable: signed out. `inactive` when the API said the account is not active. */
+  | { kind: 'none'; inactive?: boolean }
+  /** A refresh was due and got no usable answer: the stored session is kept for a retry. */
+  | { kind: 'unreachable' };
+
 /**
  * The session kept on the device, judged by its own stamps: none, the stored record, or the
- * record refreshed once (and saved). An ended or unrefreshable session is left in storage.
- * `appName` is asked for when a refresh is sent.
+ * record refreshed once (and saved). An ended, refused or unrefreshable session is left in
+ * storage. `appName` is asked for when a refresh is sent.
  */
+export async function checkStoredSession(
+  appName: () => string | null | undefined = () => AppConfig.subscriberAppName,
+): Promise<StoredSessionCheck> {
+  const stored = await getData<unknown>(AUTH_KEY);
+  if (!isAuthToken(stored)) return { kind: 'none' };
+  if (hasPassed(stored.refresh_expires_in)) return { kind: 'none' };
+  if (!hasPassed(stored.access_expires_in)) return { kind: 'session', token: stored };
+  const outcome = await refreshSession(stored, appName());
+  if (outcome.kind === 'rejected') return { kind: 'none', inactive: outcome.inactive };
+  if (outcome.kind !== 'refreshed') return { kind: 'unreachable' };
+  const saved = withStamps(outcome.token);
+  void saveAuthToken(saved);
+  return { kind: 'session', token: saved };
+}
+
+/** The start-up check as a record or none; a server out of reach also answers none. */
 export async function checkAuthAsync(
   appName: () => string | null | undefined = () => AppConfig.subscriberAppName,
 ): Promise<AuthToken | null> {
-  const stored = await getData<unknown>(AUTH_KEY);
-  if (!isAuthToken(stored)) return null;
-  if (hasPassed(stored.refresh_expires_in)) return null;
-  if (!hasPassed(stored.access_expires_in)) return stored;
-  const refreshed = await RefreshToken(stored, appName());
-  if (!refreshed) return null;
-  const saved = withStamps(refreshed);
-  void saveAuthToken(saved);
-  return saved;
+  const check = await checkStoredSession(appName);
+  return check.kind === 'session' ? check.token : null;
 }

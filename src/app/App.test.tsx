@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { App, SPLASH_MS } from './App';
@@ -10,12 +10,19 @@ const mockChecks = {
   call: () => undefined as void,
   sessionResult: false,
   callResult: false,
+  unreachable: false,
+  retry: jest.fn(),
 };
 
 jest.mock('./useCheckAuthentication', () => ({
   useCheckAuthentication: (onComplete: () => void) => {
     mockChecks.session = onComplete;
-    return mockChecks.sessionResult;
+    return {
+      isAuthenticated: mockChecks.sessionResult,
+      unreachable: mockChecks.unreachable,
+      checking: false,
+      retry: mockChecks.retry,
+    };
   },
 }));
 jest.mock('./useCheckInCall', () => ({
@@ -44,6 +51,8 @@ beforeEach(() => {
   store.dispatch(showLoader());
   mockChecks.sessionResult = false;
   mockChecks.callResult = false;
+  mockChecks.unreachable = false;
+  mockChecks.retry.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -111,3 +120,27 @@ it.each([0, 3000])(
     expect(await screen.findByText('route:authentication')).toBeTruthy();
   },
 );
+
+it('shows the no-connection screen with Try again, not onboarding, while the server is out of reach', async () => {
+  const view = renderApp();
+  mockChecks.unreachable = true;
+  act(() => mockChecks.session());
+  act(() => mockChecks.call());
+  act(() => jest.advanceTimersByTime(SPLASH_MS));
+
+  expect(screen.getByTestId('session-check-retry')).toBeTruthy();
+  expect(screen.getByText('No connection available')).toBeTruthy();
+  expect(screen.queryByText(/^route:/)).toBeNull();
+  fireEvent.press(screen.getByTestId('session-check-retry-button'));
+  expect(mockChecks.retry).toHaveBeenCalledTimes(1);
+
+  // The retry found the session: the app opens where it would have.
+  mockChecks.unreachable = false;
+  mockChecks.sessionResult = true;
+  view.rerender(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+  expect(await screen.findByText('route:dashboard')).toBeTruthy();
+});

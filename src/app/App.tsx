@@ -9,6 +9,7 @@ import { isLanguageChosen } from '../navigation/isLanguageChosen';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { useHistoryGuard } from '../navigation/useHistoryGuard';
+import { useLayoutDirection } from '../platform/direction';
 import {
   HandlePushNotifications,
   useForegroundHandler,
@@ -23,6 +24,7 @@ import { OVSnackbar } from '../store/views/OVSnackbar';
 import { deepLinkingListener } from './deepLinkingListener';
 import { initialRoute } from './initialRoute';
 import { RegisterAPNsToken, RegisterFCMToken, RegisterVoIPToken } from './push';
+import { SessionCheckRetry } from './SessionCheckRetry';
 import { SplashScreen } from './SplashScreen';
 import { markStartup } from './startupMarks';
 import { useCheckAuthentication } from './useCheckAuthentication';
@@ -39,8 +41,11 @@ export function App() {
   const [sessionPending, setSessionPending] = useState(true);
   const [callPending, setCallPending] = useState(true);
   const [splashShowing, setSplashShowing] = useState(true);
+  // Browsers turn the navigators (drawer side, card slides) without a restart.
+  const direction = useLayoutDirection();
 
-  const isAuthenticated = useCheckAuthentication(useCallback(() => setSessionPending(false), []));
+  const session = useCheckAuthentication(useCallback(() => setSessionPending(false), []));
+  const { isAuthenticated } = session;
   const isInCall = useCheckInCall(useCallback(() => setCallPending(false), []));
 
   const sessionFlag = useRef(isAuthenticated);
@@ -91,6 +96,10 @@ export function App() {
   }, []);
 
   if (sessionPending || callPending) return <FullScreenLoader />;
+  // The stored session stays until the server answers: nobody signs in again over an outage.
+  if (session.unreachable) {
+    return <SessionCheckRetry onRetry={session.retry} checking={session.checking} />;
+  }
   if (splashShowing) return <SplashScreen text="Subscriber" />;
 
   // Both flags are final once their checks have reported; the stack reads this only when it mounts.
@@ -103,6 +112,7 @@ export function App() {
         linking={linking()}
         onReady={onReady}
         documentTitle={{ formatter: () => 'Orvessa' }}
+        direction={direction}
       >
         <RootNavigator initialRouteName={firstRoute} />
       </NavigationContainer>

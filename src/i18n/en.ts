@@ -414,4 +414,6 @@ export const en: LanguageLabel = {
   call_us: 'feel free to Call us at:\n',
   small_or: 'or ',
   ai: 'AI',
+  // The app's own texts, after the built-in pack's.
+  try_again: 'Try again',
 };

@@ -37,7 +37,13 @@ export function installFakeFetch(handler: FakeHandler): SeenRequest[] {
       body: text ? parse(text) : undefined,
     };
     seen.push(entry);
-    const reply = await handler(entry);
+    // As a real client does, an aborted request (a timeout included) fails with the signal's reason.
+    const aborted = new Promise<never>((_resolve, reject) => {
+      const fail = () => reject(request.signal.reason);
+      if (request.signal.aborted) fail();
+      else request.signal.addEventListener('abort', fail, { once: true });
+    });
+    const reply = await Promise.race([handler(entry), aborted]);
     if (reply === 'offline') throw new TypeError('Network request failed');
     const payload = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     return new Response(payload, { status: reply.status ?? 200 });

@@ -16,6 +16,7 @@ import {
   releaseStores,
   renderComponent,
 } from '../testing/renderComponent';
+import { createAppStore } from '../../store/store';
 import { MainHeader } from './MainHeader';
 
 beforeAll(loadIconFonts);
@@ -109,7 +110,11 @@ describe('MainHeader', () => {
       return <MainHeader title="My Calls" showRefreshButton />;
     }
     const count = (path: string) => seen.filter((r: SeenRequest) => r.path.startsWith(path)).length;
-    renderComponent(<Screen />);
+    // The profile is read only while signed in.
+    const store = createAppStore({
+      authentication: { authToken: { access_token: 'A1' }, tempToken: null },
+    });
+    renderComponent(<Screen />, { store });
     await waitFor(() => expect(seen).toHaveLength(4));
 
     fireEvent.press(screen.getByTestId('main-header-refresh'));

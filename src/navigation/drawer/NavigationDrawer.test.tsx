@@ -153,22 +153,24 @@ describe('NavigationDrawer', () => {
     expect(rowTitles()).toContain('Packages');
   });
 
-  it('Sign Out leaves for onboarding at once and ends the session 100 ms later', async () => {
+  it('Sign Out removes the session before onboarding shows, and nothing fetches without it', async () => {
     await storeData(AUTH_KEY, session);
-    const { store } = renderDrawer(individual);
+    const seen = installFakeFetch((request) =>
+      request.path === '/user/profile' ? { body: individual } : { body: {} },
+    );
+    const { store } = renderRootNavigator(ScreenIds.dashboard, signedInStore());
     await findHeader();
+    const before = seen.length;
 
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     fireEvent.press(screen.getByTestId('drawer-item-sign_out'));
-    act(() => jest.advanceTimersByTime(99));
-    expect(store.getState().authentication.authToken).toEqual(session);
-
-    act(() => jest.advanceTimersByTime(1));
     expect(store.getState().authentication.authToken).toBeNull();
-    jest.useRealTimers();
+
     expect(await screen.findByTestId('onboarding-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('navigation-drawer')).toBeNull();
     await expect(getData(AUTH_KEY)).resolves.toBeNull();
+    expect(screen.queryByTestId('navigation-drawer')).toBeNull();
+    // The leaving drawer neither refetches the profile nor asks for it without a token.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(seen.slice(before).filter((request) => request.path === '/user/profile')).toEqual([]);
   });
 
   it('with Top-Up focused no row is active', async () => {

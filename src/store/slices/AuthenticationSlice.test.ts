@@ -6,10 +6,11 @@ import {
   waitForStoreTimers,
 } from '../../api/testing/fakeFetch';
 import type { AuthToken, ConfirmLoginRequest } from '../../api/types';
-import { clearData, getData } from '../../storage/storage';
+import { withStamps } from '../../api/session';
+import { clearData, getData, storeData } from '../../storage/storage';
 import { AUTH_KEY } from '../../storage/StorageKeys';
 import { createAppStore } from '../store';
-import { logout } from './AuthenticationSlice';
+import { checkAuth, logout, refreshToken } from './AuthenticationSlice';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -53,8 +54,53 @@ it('saves a confirmed login with stamps; logout leaves neither session nor "auth
   expect(daysAhead).toEqual([6, 35]);
   expect(await getData<AuthToken>(AUTH_KEY)).toEqual(session);
 
-  store.dispatch(logout());
-  await flushPromises();
-  expect(store.getState().authentication).toEqual({ authToken: null, tempToken: null });
+  const generation = store.getState().authentication.generation;
+  await store.dispatch(logout());
+  expect(store.getState().authentication).toEqual({
+    authToken: null,
+    tempToken: null,
+    generation: Number(generation) + 1,
+  });
   expect(await getData(AUTH_KEY)).toBeNull();
+});
+
+describe('the session generation', () => {
+  const login = { access_token: 'A1', refresh_token: 'R1' };
+  type Store = ReturnType<typeof createAppStore>;
+
+  it.each<[string, (store: Store) => Promise<unknown>, number]>([
+    [
+      'a confirmed login changes it',
+      (store) =>
+        store.dispatch(
+          authenticationApi.endpoints.confirmLogin.initiate({ otp: '1' } as ConfirmLoginRequest),
+        ),
+      1,
+    ],
+    ['a logout changes it', (store) => store.dispatch(logout()), 1],
+    [
+      'a refresh keeps it',
+      async (store) => store.dispatch(refreshToken({ ...login, access_token: 'A2' })),
+      0,
+    ],
+    ['a start-up check that cannot reach the server keeps it', (store) => checkOffline(store), 0],
+  ])('%s', async (_name, act, change) => {
+    installFakeFetch(() => ({ body: login }));
+    const store = createAppStore();
+    const before = store.getState().authentication.generation;
+
+    await act(store);
+
+    expect(store.getState().authentication.generation).toBe(Number(before) + change);
+  });
+
+  /** A stored session whose access stamp has passed, and a server out of reach. */
+  async function checkOffline(store: Store) {
+    const week = 7 * 86_400_000;
+    await storeData(AUTH_KEY, withStamps(login, new Date(Date.now() - week)));
+    installFakeFetch(() => 'offline');
+    const silence = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await store.dispatch(checkAuth());
+    silence.mockRestore();
+  }
 });

@@ -87,21 +87,30 @@ describe('runLogout', () => {
     expect(state.notificationTokens.fcm).toBe('fcm-1');
   });
 
-  it('ends the session 100 ms later: no token in the state and nothing under "auth"', async () => {
+  it('ends the session and removes "auth" before the screens leave for "authentication"', async () => {
     const store = await signedInStore();
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const atReset: { token: unknown; stored: Promise<unknown> }[] = [];
+    const navigation = {
+      dispatch: jest.fn(() => {
+        atReset.push({
+          token: store.getState().authentication.authToken,
+          stored: getData(AUTH_KEY),
+        });
+      }),
+    };
 
-    runLogout(store.dispatch, { dispatch: jest.fn() });
-    jest.advanceTimersByTime(LOGOUT_SESSION_DELAY_MS - 1);
-    expect(store.getState().authentication.authToken).toEqual(session);
-
-    jest.advanceTimersByTime(1);
+    runLogout(store.dispatch, navigation);
+    // At once: no request of a leaving screen carries the old token.
+    expect(store.getState().authentication).toMatchObject({ authToken: null, tempToken: null });
     await flushPromises();
-    expect(store.getState().authentication).toEqual({ authToken: null, tempToken: null });
-    await expect(getData(AUTH_KEY)).resolves.toBeNull();
+
+    expect(atReset).toHaveLength(1);
+    expect(atReset[0].token).toBeNull();
+    // A reload or a kill right after the reset finds no session to open.
+    await expect(atReset[0].stored).resolves.toBeNull();
   });
 
-  it('drops a reply that a leaving screen fetched with the old session meanwhile', async () => {
+  it('drops a reply that a leaving screen fetched meanwhile', async () => {
     const store = await signedInStore();
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 

@@ -12,7 +12,7 @@ import { clearAgoraCallData, clearAgoraUsers } from '../../../store/slices/CallS
 import { hideLoader } from '../../../store/slices/FullScreenLoaderSlice';
 import type { AppDispatch } from '../../../store/store';
 
-/** The signed-in screens get this long to leave before the session goes. */
+/** After this long, replies that leaving screens fetched meanwhile are dropped once more. */
 export const LOGOUT_SESSION_DELAY_MS = 100;
 
 /** A navigation object inside the container; a reset to a root route bubbles up to the root. */
@@ -35,20 +35,23 @@ function resetRequestCaches(dispatch: AppDispatch): void {
 
 /**
  * Signs out on this device; the server is not told. The chosen language, the language pack and
- * the push tokens stay. Returns once the deferred step is scheduled.
+ * the push tokens stay. The session ends first, and the screens leave for the authentication
+ * stack only once "auth" is gone from storage, so a reload or a kill right after Sign Out cannot
+ * open the signed-in app again. Returns at once; nothing waits for it.
  */
 export function runLogout(dispatch: AppDispatch, navigation: LogoutNavigation): void {
-  navigation.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: ScreenIds.authentication }] }),
-  );
-  setTimeout(() => {
-    dispatch(logout());
-    // A screen still on its way out may have refetched with the old session meanwhile.
-    resetRequestCaches(dispatch);
-  }, LOGOUT_SESSION_DELAY_MS);
+  // From here no request carries the old token, and the screens on their way out stop fetching.
+  const removed = dispatch(logout());
   dispatch(hideLoader());
   resetRequestCaches(dispatch);
   // Nobody who signs in next may open on this user's call.
   dispatch(clearAgoraCallData());
   dispatch(clearAgoraUsers());
+  void removed.then(() => {
+    navigation.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: ScreenIds.authentication }] }),
+    );
+    // A screen still on its way out may have fetched meanwhile.
+    setTimeout(() => resetRequestCaches(dispatch), LOGOUT_SESSION_DELAY_MS);
+  });
 }

@@ -1,3 +1,4 @@
+import { validInternationalNumber } from '../components/phone/phoneNumber';
 import type { LinkOpen } from '../platform/links';
 import { subscribeToLinkOpens } from '../platform/links';
 import { navigateTo } from '../navigation/navigate';
@@ -14,10 +15,40 @@ export type LinkGate = {
 
 export type LinkTarget = { route: 'login_init' | 'sign_up'; phoneNumber: string };
 
-/** The run of phone-number characters after the first "phonenumber=" that has any. */
+/** The decoded values of a query parameter of `url`, in order; a broken escape gives "". */
+function queryValues(url: string, name: string): string[] {
+  const query = url.split('#')[0].split('?').slice(1).join('?');
+  return query
+    .split('&')
+    .filter((pair) => pair.split('=')[0] === name)
+    .map((pair) => {
+      try {
+        // "+" stays a plus sign: links carry numbers as "phonenumber=+92…".
+        return decodeURIComponent(pair.slice(name.length + 1));
+      } catch {
+        return '';
+      }
+    });
+}
+
+/**
+ * The link's phone number: the first "phonenumber" parameter that carries anything, URL-decoded,
+ * when it is a valid international number ("+" and the calling code); "" otherwise, so that a
+ * malformed number never reaches the phone step.
+ */
 export function phoneNumberFromUri(uri: string): string {
-  const match = /phonenumber=([0-9+\s()-]+)/.exec(uri);
-  return match ? match[1] : '';
+  const given = queryValues(uri, 'phonenumber').find((value) => value.trim() !== '');
+  return given === undefined ? '' : (validInternationalNumber(given) ?? '');
+}
+
+/** A login link names itself with the parameter "link=login", exactly. */
+export function isLoginLink(link: string): boolean {
+  return queryValues(link, 'link')[0] === 'login';
+}
+
+/** The opened address for a log line: scheme, host and path, without credentials, query or fragment. */
+export function linkForLog(uri: string): string {
+  return uri.split(/[?#]/)[0].replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/@]*@/i, '$1');
 }
 
 /** What a link that is not the link service's own carries: the number and whether it opens login. */
@@ -29,9 +60,8 @@ export interface OpenedLink {
 /** The link an open reports, or null for an error, no parameters or a link of the service itself. */
 export function openedLink(open: LinkOpen): OpenedLink | null {
   if (open.error) {
-    console.log(
-      `subscribe onOpenComplete, Error from opening uri: ${open.uri} error: ${open.error}`,
-    );
+    // The address may carry a phone number; the error text may repeat the address.
+    console.log(`subscribe onOpenComplete, Error from opening uri: ${linkForLog(open.uri)}`);
     return null;
   }
   const params = open.params;
@@ -40,7 +70,7 @@ export function openedLink(open: LinkOpen): OpenedLink | null {
   if (!nonBranchLink) return null;
   return {
     phoneNumber: phoneNumberFromUri(open.uri),
-    opensLogin: String(nonBranchLink).includes('login'),
+    opensLogin: isLoginLink(String(nonBranchLink)),
   };
 }
 

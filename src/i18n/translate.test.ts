@@ -32,9 +32,9 @@ describe('translate', () => {
     expect(t('ok')).toBe('OK');
   });
 
-  it('gives no English text for a key that only server packs hold', () => {
-    expect(translate('online')).not.toMatch(/^online$/i);
-    expect(translate('online')).toContain('missing');
+  it('gives no English text, and no library notice, for a key that only server packs hold', () => {
+    expect(translate('online')).toBe('online');
+    expect(translate('notifications_alert.no_such_key')).toBe('notifications_alert.no_such_key');
   });
 
   it('forgets cached texts when another pack is applied', () => {
@@ -42,8 +42,30 @@ describe('translate', () => {
     setI18nConfig(urduPack);
     expect(translate('enter_otp_title', { phoneNumber: '1' })).toBe('OTP 1 پر بھیجا گیا');
     expect(translate('notifications_alert.missed_call_title')).toBe('مسڈ کال');
-    // Only the active pack is installed: no English fallback.
-    expect(translate('ok')).not.toBe('OK');
+  });
+});
+
+describe('a key that the active server pack lacks', () => {
+  beforeAll(() => setI18nConfig(urduPack));
+
+  it.each([
+    ['a plain text', 'ok', undefined, 'OK'],
+    ['a text with placeholders', 'want_join', { user: 'Ali' }, 'Ali wants to join'],
+    ['a nested push text', 'notifications_alert.call_title', undefined, 'Call Invitation'],
+    ['a key no pack holds', 'online', undefined, 'online'],
+    [
+      "a key no pack holds, with the caller's own text",
+      'send_otp_text',
+      { defaultValue: 'SMS' },
+      'SMS',
+    ],
+  ])('%s (%s) shows the built-in English text or the key', (_case, key, options, expected) => {
+    expect(translate(key, options)).toBe(expected);
+    expect(translate(key, options)).not.toContain('missing');
+  });
+
+  it('still shows the server text where the pack has one', () => {
+    expect(translate('notifications_alert.missed_call_title')).toBe('مسڈ کال');
   });
 });
 

@@ -57,6 +57,18 @@ describe('linking', () => {
   });
 
   it.each([
+    ['login_init', { phoneNumber: '+923000000001' }],
+    ['login_otp', { phoneNumber: '+923000000001', sendWhatsapp: true, branch: false }],
+  ])('keeps the phone number of %s out of the address', (route, params) => {
+    const state = {
+      routes: [{ name: 'authentication', state: { routes: [{ name: route, params }] } }],
+    };
+    const path = linking().getPathFromState?.(state, config) ?? '';
+    expect(path).toContain(route);
+    expect(path).not.toMatch(/923000000001|phoneNumber/);
+  });
+
+  it.each([
     ['{"a":1}', { a: 1 }],
     ['null', undefined],
     ['"text"', undefined],

@@ -1,7 +1,12 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { AppConfig } from '../config/AppConfig';
 import { ScreenIds } from '../navigation/ScreenIds';
+import { withoutPhoneNumber } from '../platform/links';
 import type { RootStackParamList } from '../navigation/types';
 
 /** Call data that a notification link carries: URL-encoded JSON of the push's call data. */
@@ -47,6 +52,9 @@ const screens: PathConfigMap<LinkParamList> = {
 const linkingRecord: LinkingOptions<RootStackParamList> = {
   prefixes: [...AppConfig.prefixes],
   config: { screens },
+  // In the browser the path becomes the address: the login and code screens' `phoneNumber`
+  // parameter must not show in the address bar or stay in the history.
+  getPathFromState: (state, options) => withoutPhoneNumber(getPathFromState(state, options)),
 };
 
 /**

@@ -72,12 +72,13 @@ export function MobileNumberField({
           </Text>
           <TextInput
             value={nationalNumber}
-            onChangeText={onChangeText}
+            // No length limit on the text itself: a pasted "+92 300 1234567" must arrive whole,
+            // and the logic bounds the national number it holds.
+            onChangeText={(text) => onChangeText(text, sizes.maxLength)}
             keyboardType="phone-pad"
             returnKeyType="done"
             placeholder="XXXXXXXXXX"
             placeholderTextColor={theme.colors.placeholder}
-            maxLength={sizes.maxLength}
             autoFocus
             accessibilityLabel={label}
             testID={`${testID}-number`}
@@ -87,7 +88,7 @@ export function MobileNumberField({
             visible={pickerOpen}
             countries={countries}
             locale={locale}
-            onPick={pickCountry}
+            onPick={(isoCode) => pickCountry(isoCode, sizes.maxLength)}
             onClose={closePicker}
             testID={`${testID}-country-list`}
           />

@@ -11,10 +11,10 @@ import { MobileNumberInputLandscape } from './MobileNumberInputLandscape';
 import { MobileNumberInputPortrait } from './MobileNumberInputPortrait';
 import {
   callingCodeOf,
-  internationalForm,
-  isValidInternational,
   pickableCountries,
+  readTypedNumber,
   startingCountry,
+  type TypedNumber,
 } from './phoneNumber';
 
 export type { MobileNumberInputProps } from './MobileNumberInputProps';
@@ -68,23 +68,24 @@ function useMobileNumberInput({
     return () => clearTimeout(timer);
   }, [error, dispatch]);
 
-  const report = (digits: string, isoCode: string) => {
-    const number = internationalForm(isoCode, digits);
-    setPhoneNumber?.(number);
-    validatePhoneNumber?.(isValidInternational(number));
+  const show = (typed: TypedNumber) => {
+    setNationalNumber(typed.nationalNumber);
+    if (typed.country !== country) setPickedCountry(typed.country);
+    setPhoneNumber?.(typed.phoneNumber);
+    validatePhoneNumber?.(typed.valid);
   };
 
-  const onChangeText = (text: string) => {
-    const digits = text.replace(/\D/g, '');
-    setNationalNumber(digits);
-    if (country) report(digits, country);
+  const onChangeText = (text: string, maxLength?: number) => {
+    if (!country) return;
+    show(readTypedNumber(text, country, countries, maxLength));
   };
 
-  const pickCountry = (isoCode: string) => {
+  // The user's pick wins: what is typed is read again under it, never switched away from it.
+  const pickCountry = (isoCode: string, maxLength?: number) => {
     setPickerOpen(false);
     if (!countries.includes(isoCode)) return;
     setPickedCountry(isoCode);
-    report(nationalNumber, isoCode);
+    show(readTypedNumber(nationalNumber, isoCode, [isoCode], maxLength));
   };
 
   return {

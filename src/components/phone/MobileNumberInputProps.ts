@@ -23,11 +23,12 @@ export interface MobileNumberInputViewProps {
   country?: string;
   callingCode: string;
   nationalNumber: string;
-  onChangeText: (text: string) => void;
+  /** `maxLength` bounds the national number the view has room for. */
+  onChangeText: (text: string, maxLength?: number) => void;
   pickerOpen: boolean;
   openPicker: () => void;
   closePicker: () => void;
-  pickCountry: (isoCode: string) => void;
+  pickCountry: (isoCode: string, maxLength?: number) => void;
   /** Language for country names. */
   locale: string;
 }

@@ -8,4 +8,5 @@ export type LinkOpen = {
   uri: string;
 };
 
+export { withoutPhoneNumber } from './address';
 export { subscribeToLinkOpens } from './links';

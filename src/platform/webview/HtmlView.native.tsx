@@ -2,14 +2,20 @@ import { WebView } from 'react-native-webview';
 
 import type { HtmlViewComponent } from './index';
 
-/** Only the page made from the given HTML may load; every link or redirect is refused. */
+// The address the given HTML is loaded under, on both platforms.
+const OWN_DOCUMENT = 'about:blank';
+
+/**
+ * Only the page made from the given HTML may load (and move within itself by a fragment); every
+ * link, redirect, frame or other document is refused, a `data:` one as much as any other.
+ */
 export function isInitialLoad(url: string): boolean {
-  return url === 'about:blank' || url.startsWith('data:');
+  return url === OWN_DOCUMENT || url.startsWith(`${OWN_DOCUMENT}#`);
 }
 
 export const HtmlView: HtmlViewComponent = ({ html, style, testID, accessibilityLabel }) => (
   <WebView
-    source={{ html }}
+    source={{ html, baseUrl: OWN_DOCUMENT }}
     style={style}
     testID={testID}
     accessibilityLabel={accessibilityLabel}

@@ -7,7 +7,7 @@ describe('HtmlView (native)', () => {
   it('draws the HTML with scripts, windows and file access off', () => {
     render(<HtmlView html="<p>terms</p>" testID="doc" accessibilityLabel="Terms" />);
     expect(screen.getByTestId('doc').props).toMatchObject({
-      source: { html: '<p>terms</p>' },
+      source: { html: '<p>terms</p>', baseUrl: 'about:blank' },
       javaScriptEnabled: false,
       javaScriptCanOpenWindowsAutomatically: false,
       setSupportMultipleWindows: false,
@@ -18,7 +18,11 @@ describe('HtmlView (native)', () => {
 
   it.each([
     ['about:blank', true],
-    ['data:text/html;charset=utf-8,<p>x</p>', true],
+    ['about:blank#section-2', true],
+    ['data:text/html;charset=utf-8,<p>x</p>', false],
+    ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', false],
+    ['about:blank.evil.example', false],
+    ['about:srcdoc', false],
     ['https://example.com/phish', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],

@@ -5,6 +5,7 @@ const list: CountryRecord[] = [
   { country_id: 167, iso_code: 'PK', country_code: '92' },
   { country_id: 231, iso_code: 'US', country_code: '1' },
   { country_id: 77, iso_code: 'GB', country_code: '44' },
+  { country_id: 38, iso_code: 'CA', country_code: '1' },
 ];
 
 describe('chooseCountry', () => {
@@ -60,6 +61,14 @@ describe('chooseCountry', () => {
 });
 
 describe('seedNumber', () => {
+  it.each([
+    ['a chosen country that shares the calling code keeps it', '+1 416 555 0123', 'CA', 'CA'],
+    ['a chosen country with another calling code gives way', '+1 416 555 0123', 'PK', 'US'],
+    ['an unlisted chosen country gives way', '+447700900123', 'GG', 'GB'],
+  ])('%s', (_case, text, chosen, country) => {
+    expect(seedNumber(text, list, chosen).country).toBe(country);
+  });
+
   it('fills the field with the national digits of a listed number', () => {
     expect(seedNumber('+92 300 555 012', list)).toEqual({
       country: 'PK',

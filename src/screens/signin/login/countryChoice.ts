@@ -1,5 +1,5 @@
 import type { CountryRecord } from '../../../api/types';
-import { internationalForm } from '../../../components/phone/phoneNumber';
+import { callingCodeOf, internationalForm } from '../../../components/phone/phoneNumber';
 import { getPhoneNumberOrCode } from './getPhoneNumberOrCode';
 
 /** The listed record of an ISO code, compared case-insensitively. */
@@ -29,21 +29,24 @@ export function nationalPart(text: string): string {
 
 /**
  * Places a "+<calling code><number>" text in a listed country. A calling code that is unknown, or
- * whose country the server does not list, places nothing: the field stays empty.
+ * whose country the server does not list, places nothing: the field stays empty. A chosen country
+ * that shares the calling code (+1, +44) keeps the number.
  */
 export function seedNumber(
   text: string,
   countries: readonly CountryRecord[] | undefined,
+  chosen?: string,
 ): SeededNumber {
   const split = getPhoneNumberOrCode(text);
-  const listed = split ? findCountry(countries, split.countryCode) : undefined;
-  if (!split || !listed) return { nationalNumber: '', phoneNumber: '' };
+  if (!split) return { nationalNumber: '', phoneNumber: '' };
+  const keepsChosen =
+    chosen !== undefined &&
+    findCountry(countries, chosen) !== undefined &&
+    callingCodeOf(chosen) === callingCodeOf(split.countryCode);
+  const country = keepsChosen ? chosen.toUpperCase() : split.countryCode;
+  if (!findCountry(countries, country)) return { nationalNumber: '', phoneNumber: '' };
   const nationalNumber = nationalPart(text);
-  return {
-    country: split.countryCode,
-    nationalNumber,
-    phoneNumber: internationalForm(split.countryCode, nationalNumber),
-  };
+  return { country, nationalNumber, phoneNumber: internationalForm(country, nationalNumber) };
 }
 
 export interface CountryChoiceInput {
@@ -80,6 +83,6 @@ export function chooseCountry({
 
   // A number that cannot be placed leaves the field empty and the buttons off until the user
   // types a valid one: sending it would pair it with another country's id.
-  const seed = seedNumber(routeNumber, countries);
+  const seed = seedNumber(routeNumber, countries, country);
   return { country: seed.country ?? country, seed, valid: seed.country !== undefined };
 }

@@ -41,19 +41,28 @@ describe('a link opened during language selection', () => {
     [
       'a number before further parameters, without "login"',
       outside('orvessa://open?phonenumber=+92 300 1234567&ref=sms'),
-      { phoneNumber: '+92 300 1234567', opensLogin: false },
+      { phoneNumber: '+923001234567', opensLogin: false },
     ],
     [
-      '"login" anywhere in the link, and a number',
-      outside('https://x.test/app?phonenumber=+923001234567', 'https://login.x.test/app'),
+      '"link=login" in the link, and a number',
+      outside('https://x.test/app?phonenumber=+923001234567', 'https://x.test/app?link=login'),
       { phoneNumber: '+923001234567', opensLogin: true },
     ],
     [
-      'a percent-encoded plus sign: no number',
-      outside('https://x.test/signup?phonenumber=%2B923001234567'),
-      { phoneNumber: '', opensLogin: false },
+      '"login" elsewhere in the link: sign-up',
+      outside('https://x.test/app?phonenumber=+923001234567', 'https://login.x.test/login'),
+      { phoneNumber: '+923001234567', opensLogin: false },
     ],
-    ['no number at all', outside('https://x.test/login'), { phoneNumber: '', opensLogin: true }],
+    [
+      'a percent-encoded plus sign: the number, decoded',
+      outside('https://x.test/signup?phonenumber=%2B923001234567'),
+      { phoneNumber: '+923001234567', opensLogin: false },
+    ],
+    [
+      'no number at all',
+      outside('https://x.test/?link=login'),
+      { phoneNumber: '', opensLogin: true },
+    ],
   ])('records %s', (_case, open, recorded) => {
     expect(recordedLink(open)).toEqual(recorded);
   });

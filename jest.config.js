@@ -34,7 +34,7 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/', '/scripts/'],
       moduleNameMapper: {
         '\\.(gif|png|jpg|mp4|ttf)$': '<rootDir>/jest/fileStub.js',
       },
@@ -42,7 +42,8 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver'],
+      // The build and CI scripts run on node too.
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       // fastify's inject needs cookie@2, which ships only as an ES module.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       transform: {

@@ -8,27 +8,21 @@ import zlib from 'zlib';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
-const jsDir = path.join(root, 'dist/_expo/static/js/web');
+// DIST_DIR lets several working copies of the export live side by side, as in the journeys.
+const distDir = path.resolve(root, process.env.DIST_DIR ?? 'dist');
+const jsDir = path.join(distDir, '_expo/static/js/web');
 const BUDGET = 3 * 1024 * 1024;
 const LOADS = 5;
+const SERVER_START_MS = 20_000;
 
-if (!fs.existsSync(jsDir)) {
-  execSync('npm run export:web', { cwd: root, stdio: 'inherit' });
-}
-const bundle = fs
-  .readdirSync(jsDir)
-  .filter((file) => /^(index|entry)-.*\.js$/.test(file))
-  .map((file) => path.join(jsDir, file))
-  .sort((a, b) => fs.statSync(b).size - fs.statSync(a).size)[0];
-const raw = fs.readFileSync(bundle);
-const gzip = zlib.gzipSync(raw).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`main bundle ${path.basename(bundle)}: ${kb(raw.length)} raw, ${kb(gzip)} gzip`);
-console.log(raw.length < BUDGET ? 'within the 3 MB budget' : 'OVER the 3 MB budget');
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function freePort() {
-  return new Promise((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
       server.close(() => resolve(port));
     });
@@ -42,47 +36,130 @@ function findChromium() {
   }).trim();
 }
 
-const port = await freePort();
-const server = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-const url = `http://127.0.0.1:${port}/`;
-for (let i = 0; i < 100; i++) {
+/** Servers still running, so that every way out of the bench (error, Ctrl-C) ends them. */
+const running = new Set();
+function endAll() {
+  for (const child of running) child.kill('SIGTERM');
+}
+process.once('exit', endAll);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.once(signal, () => {
+    endAll();
+    process.exit(130);
+  });
+}
+
+function stop(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+async function waitUntilUp(child, url) {
+  const deadline = Date.now() + SERVER_START_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null)
+      throw new Error(`the development server exited (${child.exitCode})`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the development server did not answer ${url} within ${SERVER_START_MS} ms`);
+}
+
+/**
+ * Runs `run` against a fresh development server serving the export, and ends that server
+ * whatever `run` does. The server is node itself (not npx), so ending it ends it.
+ */
+async function withServer(run, env = {}) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, ...env, PORT: String(port), STATIC_DIR: distDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   try {
-    if ((await fetch(url)).ok) break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 200));
+    const url = `http://127.0.0.1:${port}/`;
+    await waitUntilUp(child, url);
+    return await run(url);
+  } finally {
+    await stop(child);
   }
 }
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
-const splash = [];
-const firstRoute = [];
-try {
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('first-route').length > 0, null, {
-      timeout: 30000,
-    });
-    const marks = await page.evaluate(() => ({
-      splash: performance.getEntriesByName('splash')[0]?.startTime ?? NaN,
-      firstRoute: performance.getEntriesByName('first-route')[0].startTime,
-    }));
-    splash.push(marks.splash);
-    firstRoute.push(marks.firstRoute);
-    await context.close();
+async function withBrowser(run) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
   }
-} finally {
-  await browser.close();
-  server.kill();
 }
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-console.log(`splash first paint: median ${median(splash).toFixed(0)} ms over ${LOADS} loads`);
-console.log(`first route: median ${median(firstRoute).toFixed(0)} ms over ${LOADS} loads`);
+
+function bundleSize() {
+  if (!fs.existsSync(jsDir)) {
+    if (process.env.DIST_DIR) throw new Error(`no web export in ${distDir}`);
+    execSync('npm run export:web', { cwd: root, stdio: 'inherit' });
+  }
+  const bundle = fs
+    .readdirSync(jsDir)
+    .filter((file) => /^(index|entry)-.*\.js$/.test(file))
+    .map((file) => path.join(jsDir, file))
+    .sort((a, b) => fs.statSync(b).size - fs.statSync(a).size)[0];
+  const raw = fs.readFileSync(bundle);
+  const gzip = zlib.gzipSync(raw).length;
+  console.log(`main bundle ${path.basename(bundle)}: ${kb(raw.length)} raw, ${kb(gzip)} gzip`);
+  console.log(raw.length < BUDGET ? 'within the 3 MB budget' : 'OVER the 3 MB budget');
+}
+
+async function startUpTimes(url) {
+  const splash = [];
+  const firstRoute = [];
+  await withBrowser(async (browser) => {
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.waitForFunction(
+          () => performance.getEntriesByName('first-route').length > 0,
+          null,
+          { timeout: 30000 },
+        );
+        const marks = await page.evaluate(() => ({
+          splash: performance.getEntriesByName('splash')[0]?.startTime ?? NaN,
+          firstRoute: performance.getEntriesByName('first-route')[0].startTime,
+        }));
+        splash.push(marks.splash);
+        firstRoute.push(marks.firstRoute);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+  console.log(`splash first paint: median ${median(splash).toFixed(0)} ms over ${LOADS} loads`);
+  console.log(`first route: median ${median(firstRoute).toFixed(0)} ms over ${LOADS} loads`);
+}
+
+try {
+  bundleSize();
+  // Each figure that needs the server runs inside its own withServer.
+  await withServer(startUpTimes);
+} catch (error) {
+  console.error(`bench failed: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+}

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { isLoopbackHost } from './guards';
 import type { Settings } from './settings';
 import { createState, type DevState } from './state';
 
@@ -23,10 +24,8 @@ export function createContext(settings: Settings): ServerContext {
   return context;
 }
 
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
-
 /** Origin for links to this server's own files; only loopback Host headers are echoed. */
 export function publicOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  return LOOPBACK_HOST.test(host) ? `${request.protocol}://${host}` : 'http://127.0.0.1:8080';
+  const host = request.headers.host;
+  return isLoopbackHost(host) ? `${request.protocol}://${host}` : 'http://127.0.0.1:8080';
 }

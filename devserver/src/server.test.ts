@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { connect } from 'net';
 import { tmpdir } from 'os';
 import path from 'path';
 
@@ -214,9 +215,19 @@ describe('web export', () => {
   it.each([
     ['/', 200, 'text/html'],
     ['/join/abc123', 200, 'text/html'],
+    ['/join/abc.def', 200, 'text/html'],
+    ['/join/abc.def?utm=1', 200, 'text/html'],
+    ['/signup/step.2/', 200, 'text/html'],
     ['/_expo/static/js/missing.js', 404, 'application/json'],
+    ['/_expo/static/js/web/missing.js', 404, 'application/json'],
+    ['/_expo/static/js/web/entry', 404, 'application/json'],
+    ['/assets/x.png', 404, 'application/json'],
+    ['/favicon.ico', 404, 'application/json'],
+    ['/join/styles.css', 404, 'application/json'],
     ['/api/unknown', 404, 'application/json'],
+    ['/api/user.profile', 404, 'application/json'],
     ['/media/tutorial.webm', 200, 'video/webm'],
+    ['/media/missing.png', 404, 'application/json'],
   ])('GET %s is %i %s', async (url, status, type) => {
     server = testServer({ staticDir: dir });
     const reply = await server.app.inject({ method: 'GET', url });
@@ -230,4 +241,135 @@ describe('web export', () => {
     expect(reply.status).toBe(404);
     expect(reply.json.message).toMatch(/export/);
   });
+});
+
+describe('request guards', () => {
+  beforeEach(() => {
+    server = testServer({ testControl: true });
+  });
+
+  const countries = '/api/lookups/country';
+  const otpStart = '/api/auth/login';
+  const json = JSON.stringify({ username: INDIVIDUAL });
+
+  it.each([
+    ['a text body', 'POST', otpStart, 'text/plain', 'username=+923001234567', 415],
+    ['a form body', 'POST', otpStart, 'application/x-www-form-urlencoded', 'username=1', 415],
+    ['JSON declared as text', 'POST', otpStart, 'text/plain', json, 415],
+    ['a body of no declared type', 'POST', otpStart, undefined, json, 415],
+    ['a JSON look-alike type', 'POST', otpStart, 'application/jsonp', json, 415],
+    // The app's own requests: JSON bodies, bodyless reads and a test lever.
+    ['a JSON body', 'PUT', otpStart, 'application/json', json, 400],
+    ['a JSON body with its charset', 'PUT', otpStart, 'Application/JSON; charset=utf-8', json, 400],
+    ['a test lever', 'POST', '/__test/control', 'application/json', '{"action":"reset"}', 200],
+    ['a bodyless GET', 'GET', countries, undefined, undefined, 200],
+    ['a bodyless GET of some type', 'GET', countries, 'text/plain', undefined, 200],
+    ['a bodyless POST of some type', 'POST', '/api/auth/remind-balance', 'text/plain', '', 401],
+    ['a bodyless DELETE', 'DELETE', otpStart, undefined, undefined, 404],
+  ] as const)('%s to %s %s gets %i', async (_case, method, url, type, payload, status) => {
+    const reply = await server.app.inject({
+      method,
+      url,
+      payload,
+      headers: type === undefined ? {} : { 'content-type': type },
+    });
+    expect(reply.statusCode).toBe(status);
+    if (status !== 200) expect(reply.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    ['127.0.0.1:8080', 200],
+    ['127.0.0.1', 200],
+    ['localhost:19006', 200],
+    ['LOCALHOST', 200],
+    ['[::1]:8080', 200],
+    ['orvessa.test', 403],
+    ['127.0.0.1.orvessa.test', 403],
+    ['localhost.orvessa.test:8080', 403],
+    ['10.0.0.7:8080', 403],
+    ['127.0.0.1:8080@orvessa.test', 403],
+  ])('Host "%s" gets %i', async (host, status) => {
+    for (const url of [countries, '/media/company-logo.png', '/join/abc123']) {
+      const reply = await server.app.inject({ method: 'GET', url, headers: { host } });
+      // Without an export, an app route on a good host is the export's 404.
+      expect(reply.statusCode).toBe(status === 200 && url.startsWith('/join') ? 404 : status);
+      if (status === 403) expect(reply.json()).toEqual({ message: expect.any(String) });
+    }
+  });
+
+  it('answers a URL the router cannot read with a message', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: '/api/lookups/city/%zz' });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ message: expect.any(String) });
+  });
+
+  describe('on a socket', () => {
+    let port = 0;
+    beforeEach(async () => {
+      await server.app.listen({ host: '127.0.0.1', port: 0 });
+      const address = server.app.server.address();
+      port = typeof address === 'object' && address ? address.port : 0;
+    });
+
+    /** Sends raw bytes and reads the whole answer until the server closes the connection. */
+    const raw = (request: string) =>
+      new Promise<{ status: number; type: string; body: unknown }>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1');
+        let text = '';
+        socket.on('data', (chunk) => {
+          text += chunk.toString('utf8');
+        });
+        socket.on('error', reject);
+        socket.on('close', () => {
+          const [head, body = ''] = text.split('\r\n\r\n');
+          resolve({
+            status: Number(head.split(' ')[1]),
+            type: /content-type: ([^\r]+)/i.exec(head)?.[1] ?? '',
+            body: JSON.parse(body),
+          });
+        });
+        socket.end(request);
+      });
+
+    const get = (url: string, headers: string) =>
+      `GET ${url} HTTP/1.1\r\n${headers}Connection: close\r\n\r\n`;
+    it.each([
+      ['headers too large', 431, get('/', `Host: 127.0.0.1\r\nX-Big: ${'a'.repeat(20000)}\r\n`)],
+      ['a broken request line', 400, 'NOT HTTP AT ALL\r\n\r\n'],
+      ['a URL the router cannot read', 400, get('/api/lookups/city/%zz', 'Host: 127.0.0.1\r\n')],
+      ['no Host header', 403, get('/api/lookups/country', '')],
+      ['no Host header on HTTP/1.0', 403, 'GET /api/lookups/country HTTP/1.0\r\n\r\n'],
+      ['a foreign Host', 403, get('/api/lookups/country', 'Host: orvessa.test\r\n')],
+    ])('answers %s with %i and a message', async (_case, status, request) => {
+      const reply = await raw(request);
+      expect(reply.status).toBe(status);
+      expect(reply.type).toContain('application/json');
+      expect(reply.body).toEqual({ message: expect.any(String) });
+    });
+  });
+});
+
+describe('company logo', () => {
+  it.each(['127.0.0.1:8080', 'localhost:19006', '[::1]:9000'])(
+    'is handed out on the origin the app reached (%s) and served there',
+    async (host) => {
+      server = testServer();
+      const { access_token } = await signIn(server, COMPANY_USER);
+      const profile = await server.call('GET', '/api/user/profile', undefined, {
+        ...bearer(access_token),
+        host,
+      });
+      const logo = (profile.json.company as Record<string, unknown>).company_logo;
+      expect(logo).toBe(`//${host}/media/company-logo.png`);
+
+      const image = await server.app.inject({
+        method: 'GET',
+        url: '/media/company-logo.png',
+        headers: { host },
+      });
+      expect(image.statusCode).toBe(200);
+      expect(image.headers['content-type']).toBe('image/png');
+      expect(image.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG');
+    },
+  );
 });

@@ -84,18 +84,18 @@ describe('login exchange', () => {
   });
 
   it.each([
-    ['a body that is not JSON', '{"username": "+92', 'application/json'],
-    ['a text body', 'username=+923001234567', 'text/plain'],
-    ['a JSON array', '[1, 2]', 'application/json'],
-    ['no body', undefined, undefined],
-  ])('refuses %s with 400 and a message', async (_case, payload, type) => {
+    ['a body that is not JSON', '{"username": "+92', 'application/json', 400],
+    ['a text body', 'username=+923001234567', 'text/plain', 415],
+    ['a JSON array', '[1, 2]', 'application/json', 400],
+    ['no body', undefined, undefined, 400],
+  ])('refuses %s with %i and a message', async (_case, payload, type, status) => {
     const reply = await server.app.inject({
       method: 'POST',
       url: '/api/auth/login',
       payload,
       headers: type ? { 'content-type': type } : {},
     });
-    expect(reply.statusCode).toBe(400);
+    expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ message: expect.any(String) });
   });
 

@@ -49,9 +49,21 @@ describe('main buttons', () => {
     expect(styleOf('main-button-Send')).toMatchObject({ opacity: 1, backgroundColor: 'red' });
   });
 
-  it('does nothing when pressed without a handler', () => {
-    renderComponent(<MainButton text="Idle" />);
-    expect(() => fireEvent.press(screen.getByText('Idle'))).not.toThrow();
+  it('does nothing when pressed without a handler, and calls one given later', () => {
+    const { rerender, toJSON } = renderComponent(<MainButton text="Idle" />);
+    const drawn = toJSON();
+
+    fireEvent.press(screen.getByText('Idle'));
+
+    // Not a disabled button: it is drawn, and stays, as an enabled one.
+    expect(toJSON()).toEqual(drawn);
+    expect(screen.getByTestId('main-button-Idle')).toBeEnabled();
+    expect(styleOf('main-button-Idle').opacity).toBe(1);
+
+    const onPress = jest.fn();
+    rerender(<MainButton text="Idle" onPress={onPress} />);
+    fireEvent.press(screen.getByText('Idle'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('draws an icon only when it is named, white unless told otherwise', () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Platform, View, useWindowDimensions } from 'react-native';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 
@@ -14,6 +15,8 @@ type Orientation = 'portrait' | 'landscape';
 
 type PickerValue = ValueType | ValueType[] | null;
 
+const NO_ITEMS: NonNullable<OVDropDownViewProps['items']> = [];
+
 /** The field both dropdown views draw. */
 export function OVDropDownField({
   orientation,
@@ -23,7 +26,7 @@ export function OVDropDownField({
   const {
     label,
     placeholder,
-    items = [],
+    items = NO_ITEMS,
     disabled = false,
     searchable = false,
     containerStyle,
@@ -52,12 +55,18 @@ export function OVDropDownField({
     }
   };
 
-  const pickerItems: ItemType<string>[] = items.map((item) => ({
-    label: item.label,
-    value: item.value,
-    icon: item.icon,
-    testID: `${id}-item-${item.value}`,
-  }));
+  // The same list while the items stay: the picker copies a new list into its state, and that
+  // late update would follow every render of the form around it.
+  const pickerItems: ItemType<string>[] = useMemo(
+    () =>
+      items.map((item) => ({
+        label: item.label,
+        value: item.value,
+        icon: item.icon,
+        testID: `${id}-item-${item.value}`,
+      })),
+    [items, id],
+  );
 
   // Inline lists only where the platform scrolls them well; elsewhere a modal window.
   const listMode: 'SCROLLVIEW' | 'MODAL' =

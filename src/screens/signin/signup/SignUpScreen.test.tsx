@@ -24,6 +24,10 @@ const NUMBER_FIELD = 'mobile-number-input-number';
 const COMPANY = { company_name: 'Indus Textiles' };
 const BRANCH = { branch_id: 3, branch_name: 'Karachi', email: 'hr@indus.example' };
 
+// The step indicator animates for 300 ms from its first render and on every step change: each
+// test waits it out inside act(), or its end would update the screen after the test.
+const STEP_ANIMATION_MS = 350;
+
 beforeAll(loadIconFonts);
 beforeEach(() => recaptcha.reset());
 afterEach(() => {
@@ -76,6 +80,7 @@ describe('SignUpScreen link rules', () => {
     expect(screen.getByText('Details')).toBeOnTheScreen();
     expect(screen.queryByTestId('company-header')).toBeNull();
     expect(lookups(seen)).toHaveLength(0);
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 
   it("opened with a member's number: the company header at once, filled in by the lookup", async () => {
@@ -100,6 +105,7 @@ describe('SignUpScreen link rules', () => {
     // The terms wait for the phone step.
     expect(screen.queryByTestId('terms-modal')).toBeNull();
     expect(otpStarts(seen)).toHaveLength(0);
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 
   it('a linked number with a calling code the list lacks sends nothing until the field is valid', async () => {
@@ -112,6 +118,7 @@ describe('SignUpScreen link rules', () => {
 
     fireEvent.changeText(field, '3005550100');
     await waitFor(() => expect(screen.getByTestId('send-otp-text')).not.toBeDisabled());
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 
   it.each([
@@ -151,6 +158,7 @@ describe('SignUpScreen individual flow', () => {
     expect(store.getState().config.phoneNumber).toBe(NEW_NUMBER);
     expect(store.getState().fullScreenLoader.value).toBe(false);
     expect(lookups(seen)).toHaveLength(0);
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 
   it.each([
@@ -171,7 +179,7 @@ describe('SignUpScreen individual flow', () => {
     expect(store.getState().fullScreenLoader.value).toBe(false);
     expect(screen.getByTestId('otp-input')).toBeOnTheScreen();
     expect(screen.queryByTestId('signup-first-name')).toBeNull();
-    await settleAnimations();
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 
   it('Login Here leaves onboarding beneath login, 100 ms later', async () => {
@@ -181,7 +189,7 @@ describe('SignUpScreen individual flow', () => {
     fireEvent.press(await screen.findByTestId('signup-login-link'));
     expect(routeNames()).toEqual(['sign_up']);
     await waitFor(() => expect(routeNames()).toEqual(['onboard', 'login_init']));
-    await settleAnimations();
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 });
 
@@ -204,6 +212,7 @@ describe('SignUpScreen company flow', () => {
     expect(lookups(seen).map((request) => (request.body as { username: string }).username)).toEqual(
       [MEMBER],
     );
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 
   it('confirms with the token of the code request, whatever the lookup handed back', async () => {
@@ -245,7 +254,7 @@ describe('SignUpScreen company flow', () => {
     await waitFor(() => expect(store.getState().infoSnackbar.text).toBe('Account created.'));
     expect(store.getState().authentication.authToken?.access_token).toBe(TOKEN_REPLY.access_token);
     expect(store.getState().fullScreenLoader.value).toBe(false);
-    await settleAnimations();
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 
   it('a refused confirmation shows the message as JSON text and keeps the code view', async () => {
@@ -263,6 +272,7 @@ describe('SignUpScreen company flow', () => {
     expect(store.getState().fullScreenLoader.value).toBe(false);
     expect(screen.getByTestId('otp-input')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['sign_up']);
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 
   it('Cancel on the terms keeps the phone step, and sending again brings them back', async () => {
@@ -279,5 +289,6 @@ describe('SignUpScreen company flow', () => {
     await sendCode();
     expect(await screen.findByTestId('terms-modal')).toBeOnTheScreen();
     expect(otpStarts(seen)).toHaveLength(2);
+    await settleAnimations(STEP_ANIMATION_MS);
   });
 });

@@ -28,9 +28,12 @@ const launchOptions = {
   ],
 };
 
+const mobile = { isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/support/globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
@@ -39,8 +42,11 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: { launchOptions, trace: 'off' },
+  // Mobile browsers, as phones and tablets open the app: `isMobile` takes the paths a desktop
+  // window never does (the mobile viewport, the stack's touch-only page styles).
   projects: [
-    { name: 'phone', use: { viewport: { width: 414, height: 896 }, hasTouch: true } },
-    { name: 'tablet-landscape', use: { viewport: { width: 1280, height: 800 } } },
+    { name: 'phone', use: { ...mobile, viewport: { width: 390, height: 844 } } },
+    { name: 'tablet-landscape', use: { ...mobile, viewport: { width: 1366, height: 1024 } } },
+    { name: 'tablet-portrait', use: { ...mobile, viewport: { width: 1024, height: 1366 } } },
   ],
 });

@@ -9,6 +9,7 @@ import {
   storedSession,
   VOIP_USER,
 } from './support/appStorage';
+import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
@@ -57,6 +58,33 @@ test('an individual sees the wallet rows, no Feedback and no AI', async ({ page 
     'sign_out',
   ]);
   await expect(page.getByTestId('drawer-item-sign_out')).toContainText('Sign Out');
+  await expectAccessible(page, 'drawer', { over: true });
+});
+
+/** Whether the shown element takes focus: an element out of reach (inert) refuses it. */
+function takesFocus(page: Page, testId: string): Promise<boolean> {
+  // The screens left behind stay in the page, undrawn.
+  return page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .evaluate((element: HTMLElement) => {
+      element.focus();
+      return document.activeElement === element;
+    });
+}
+
+test('only the side in front takes focus: the screen under the open panel, the closed panel', async ({
+  page,
+}) => {
+  await openDrawerAs(page, INDIVIDUAL);
+  expect(await takesFocus(page, 'drawer-item-wallet')).toBe(true);
+  expect(await takesFocus(page, 'main-header-menu')).toBe(false);
+
+  await page.getByTestId('drawer-item-wallet').click();
+  await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
+  expect(await takesFocus(page, 'drawer-item-profile')).toBe(false);
+  expect(await takesFocus(page, 'main-header-menu')).toBe(true);
+  await expectAccessible(page, 'wallet, drawer closed');
 });
 
 test('a company user sees the branch and Feedback, and no Wallet or Packages', async ({ page }) => {

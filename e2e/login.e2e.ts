@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { chosenEnglish, DEV_CODE, INDIVIDUAL, seedStorage } from './support/appStorage';
+import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
@@ -23,11 +24,13 @@ async function requestCode(page: Page): Promise<void> {
 
   const send = page.getByTestId('send-otp-whatsapp');
   await expect(send).toBeDisabled();
+  await expectAccessible(page, 'login');
   await page.getByTestId('mobile-number-input-number').fill(INDIVIDUAL.replace('+92', ''));
   await expect(send).toBeEnabled();
   await send.click();
 
   await expect(page.getByTestId('otp-heading')).toHaveText(`Enter OTP sent to ${INDIVIDUAL}`);
+  await expectAccessible(page, 'login code');
 }
 
 test("a wrong code shows the server's message and stays on the code screen", async ({ page }) => {
@@ -59,6 +62,7 @@ test('the right code opens the signed-in area', async ({ page }) => {
 
   await page.getByTestId('otp-input').fill(DEV_CODE);
 
-  await expect(page.getByTestId('placeholder-dashboard_home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('otp-input')).toHaveCount(0);
+  await expectAccessible(page, 'dashboard');
 });

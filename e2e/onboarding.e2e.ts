@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
@@ -13,6 +14,7 @@ test('a first run chooses English, goes on to onboarding, and a reload stays the
   // Only app languages are offered: PSL is a sign language without a pack.
   await expect(page.getByTestId('language-item-1')).toContainText('English');
   await expect(page.getByTestId('language-item-3')).toHaveCount(0);
+  await expectAccessible(page, 'language selection');
 
   await page.getByTestId('language-radio-1').click();
   await page.getByTestId('language-next').click();
@@ -20,6 +22,7 @@ test('a first run chooses English, goes on to onboarding, and a reload stays the
   const onboarding = page.getByTestId('onboarding-screen');
   await expect(onboarding).toBeVisible();
   await expect(onboarding.getByText('Make Interaction Easy')).toBeVisible();
+  await expectAccessible(page, 'onboarding');
   const stored = await page.evaluate(() =>
     JSON.parse(localStorage.getItem('user.language.selected') ?? 'null'),
   );

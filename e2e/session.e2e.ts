@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 import {
   chosenEnglish,
@@ -24,10 +25,11 @@ test('a session whose access stamp has passed is refreshed once and opens on the
   const before = await refreshRequests();
   await seedStorage(page, { ...chosenEnglish, auth: storedSession(token, { accessDays: -1 }) });
   await page.goto(server.url());
-  await expect(page.getByTestId('placeholder-dashboard_home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
   expect((await refreshRequests()) - before).toBe(1);
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('auth') ?? 'null'));
   expect(saved.access_token).not.toBe(token.access_token);
+  await expectAccessible(page, 'dashboard');
 });
 
 test('a session whose refresh stamp has passed opens on the authentication route', async ({
@@ -51,10 +53,12 @@ test('a stored accepted call record opens the app on the call route', async ({ p
   });
   await page.goto(server.url());
   await expect(page.getByTestId('placeholder-agora_call')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'call');
 });
 
 test('opening /join/abc123 opens the guest route with the invitation id', async ({ page }) => {
   await page.goto(`${server.url()}/join/abc123`);
   await expect(page.getByTestId('placeholder-join')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('placeholder-params')).toContainText('"joinId":"abc123"');
+  await expectAccessible(page, 'guest join');
 });

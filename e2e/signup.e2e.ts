@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { chosenEnglish, DEV_CODE, seedStorage } from './support/appStorage';
+import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
@@ -58,12 +59,16 @@ test('a first run signs up with a new number, the code and the details form', as
   await page.getByTestId('language-next').click();
   await page.getByTestId('onboarding-sign-up').click();
   await expect(page.getByTestId('signup-individual')).toBeVisible();
+  await expectAccessible(page, 'sign-up phone');
   await page.getByTestId('mobile-number-input-number').fill(number.national);
   await sendCodeBySms(page);
 
   await expect(notice(page, `Enter OTP sent to ${number.international}`)).toBeVisible();
+  await expectAccessible(page, 'sign-up code');
   await enterCode(page);
 
+  await expect(page.getByTestId('signup-first-name')).toBeVisible();
+  await expectAccessible(page, 'sign-up details');
   await page.getByTestId('signup-first-name').fill('Zara');
   await page.getByTestId('signup-last-name').fill('Iqbal');
   await page.getByTestId('signup-email').fill('zara@example.com');
@@ -85,13 +90,15 @@ test('a first run signs up with a new number, the code and the details form', as
 
   await createAccount.click();
   await expect(page.getByTestId('terms-modal')).toBeVisible();
+  await expectAccessible(page, 'terms');
   await page.getByTestId('terms-accept').click();
 
   await expect(page.getByTestId('first-time-tutorial-screen')).toBeVisible();
   await expect(notice(page, 'Account created.')).toBeVisible();
+  await expectAccessible(page, 'tutorial');
 
   await page.getByTestId('tutorial-close').click();
-  await expect(page.getByTestId('placeholder-dashboard_home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   // The signed-in area replaced the sign-in stack: Back leads nowhere near sign-up.
   await page.goBack();
   await expect(page.getByTestId('signup-individual')).toHaveCount(0);
@@ -109,6 +116,7 @@ test('a company member opened by a sign-up link accepts the terms and confirms t
   await expect(page.getByTestId('company-name')).toHaveText('Indus Textiles');
   await expect(page.getByTestId('signup-individual')).toHaveCount(0);
   await expect(page.getByTestId('mobile-number-input-number')).toHaveValue(/300\s?555\s?0100/);
+  await expectAccessible(page, 'company sign-up');
 
   await sendCodeBySms(page);
   await expect(page.getByTestId('terms-modal')).toBeVisible();

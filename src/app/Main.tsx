@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppConfig } from '../config/AppConfig';
+import { LayoutDirectionRoot } from '../platform/direction';
 import { clearData } from '../storage/storage';
 import { StorageKeys, WAKEUP_KEY } from '../storage/StorageKeys';
 import { store } from '../store/store';
@@ -38,9 +39,11 @@ export function Main() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Providers>
-        <App />
-      </Providers>
+      <LayoutDirectionRoot>
+        <Providers>
+          <App />
+        </Providers>
+      </LayoutDirectionRoot>
     </GestureHandlerRootView>
   );
 }

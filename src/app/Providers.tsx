@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { paperSettings } from '../components/icons/paperSettings';
 import { AlertHost } from '../platform/alert';
 import { store } from '../store/store';
 import { poppinsFontFiles } from '../theme/fontFiles';
@@ -18,7 +19,7 @@ export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           {children}
           <AlertHost />
         </PaperProvider>

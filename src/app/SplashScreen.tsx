@@ -34,7 +34,7 @@ export function SplashScreen({ text }: { text: string }) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <OVText h3 style={styles.centred}>
+        <OVText h3 role="heading" aria-level={1} style={styles.centred}>
           {text}
         </OVText>
         <OVText small style={styles.faint}>

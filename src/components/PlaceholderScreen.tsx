@@ -17,8 +17,10 @@ export function PlaceholderScreen({ routeName, route }: PlaceholderScreenProps) 
   const name = routeName ?? route?.name ?? shownRoute?.name ?? '';
   const params = route?.params ?? shownRoute?.params;
   return (
-    <View style={styles.container} testID={`placeholder-${name}`}>
-      <Text>{name}</Text>
+    <View style={styles.container} role="main" testID={`placeholder-${name}`}>
+      <Text role="heading" aria-level={1}>
+        {name}
+      </Text>
       {params ? <Text testID="placeholder-params">{JSON.stringify(params)}</Text> : null}
     </View>
   );

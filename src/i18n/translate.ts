@@ -1,15 +1,29 @@
 import { I18n } from 'i18n-js';
 import type { TranslateOptions } from 'i18n-js';
-import { I18nManager } from 'react-native';
 
 import { handOverPushTexts } from '../platform/pushTexts';
+import { applyWritingDirection } from './direction';
 import { setDateLocale } from './dateLocale';
+import { en } from './en';
 import type { LanguagePack, UserLanguage } from './types';
 
 /** Values that fill a text's "%{name}" placeholders. */
 export type TranslateValues = Record<string, unknown>;
 
+// A server pack can lag behind the app: a key it lacks shows the built-in English text. A key that
+// no pack holds shows the key itself, not the library's "[missing … translation]": a blank would
+// leave an error notice or a button with no words at all.
+const builtInEnglish = new I18n({ en }, { locale: 'en' });
+builtInEnglish.missingTranslation.register('key', (_i18n, scope) =>
+  Array.isArray(scope) ? scope.join('.') : String(scope),
+);
+builtInEnglish.missingBehavior = 'key';
+
 const i18n = new I18n({});
+i18n.missingTranslation.register('builtInEnglish', (_i18n, scope, options) =>
+  builtInEnglish.t(scope, options),
+);
+i18n.missingBehavior = 'builtInEnglish';
 
 // Looked up on every render: results are kept until the next pack is applied.
 const cache = new Map<string, string>();
@@ -43,8 +57,8 @@ export function setI18nConfig(pack: LanguagePack, language?: UserLanguage): void
 
   cache.clear();
 
-  // Takes effect from the next start, as the platform lays out direction once.
-  I18nManager.forceRTL(isRTL);
+  // Phones turn from the next start (the platform lays out direction once); the browser at once.
+  applyWritingDirection(i18n, isRTL, isoCode);
 
   i18n.translations = { [localeTag]: pack.label ?? {} };
   i18n.locale = localeTag;

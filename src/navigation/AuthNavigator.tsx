@@ -9,6 +9,7 @@ import { isLanguageChosen } from './isLanguageChosen';
 import { ScreenIds } from './ScreenIds';
 import { Screens } from './Screens';
 import type { AuthStackParamList, RootStackParamList } from './types';
+import { boundedCard } from './boundedCard';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -27,7 +28,10 @@ export function AuthNavigator({ SignUp }: AuthNavigatorProps) {
 
   return (
     <SafeAreaView style={styles.container}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, cardStyle: boundedCard }}
+      >
         <Stack.Screen name={ScreenIds.onboard} component={Screens.onboard} />
         <Stack.Screen name={ScreenIds.language_selection} component={Screens.language_selection} />
         <Stack.Screen

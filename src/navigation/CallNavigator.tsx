@@ -6,6 +6,7 @@ import { firstScreenParams } from './firstScreenParams';
 import { ScreenIds } from './ScreenIds';
 import { Screens } from './Screens';
 import type { CallRouteParams, CallStackParamList } from './types';
+import { boundedCard } from './boundedCard';
 
 const Stack = createStackNavigator<CallStackParamList>();
 
@@ -19,7 +20,9 @@ export type CallNavigatorProps = {
 /** The video call and what follows it: rating, summary, or the guest's call-completed screen. */
 export function CallNavigator({ CallSummary, route }: CallNavigatorProps) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: boundedCard }}
+    >
       <Stack.Screen
         name={ScreenIds.agora_call}
         component={Screens.agora_call}

@@ -21,6 +21,7 @@ import { Screens } from './Screens';
 import { SubscriberDashboardNavigator } from './SubscriberDashboardNavigator';
 import { TwilioCallNavigator } from './TwilioCallNavigator';
 import type { RootRoute, RootStackParamList } from './types';
+import { boundedCard } from './boundedCard';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -48,7 +49,12 @@ export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'slide_from_right' }}
+      screenOptions={{
+        headerShown: false,
+        gestureEnabled: false,
+        animation: 'slide_from_right',
+        cardStyle: boundedCard,
+      }}
     >
       <Stack.Screen name={ScreenIds.authentication} component={SubscriberAuthNavigator} />
       <Stack.Screen name={ScreenIds.dashboard} component={SubscriberDashboardNavigator} />

@@ -4,13 +4,14 @@ import { titledHeader } from './headerOptions';
 import { ScreenIds } from './ScreenIds';
 import { SubscriberEditProfile, SubscriberProfile } from './screenRegistry';
 import type { ProfileStackParamList } from './types';
+import { boundedCard } from './boundedCard';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 /** The drawer's profile area: the profile and its edit form. */
 export function SubscriberProfileNavigator() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={{ cardStyle: boundedCard }}>
       <Stack.Screen
         name={ScreenIds.profile_home}
         component={SubscriberProfile}

@@ -6,6 +6,7 @@ import { firstScreenParams } from './firstScreenParams';
 import { ScreenIds } from './ScreenIds';
 import { Screens } from './Screens';
 import type { TwilioCallRouteParams, TwilioCallStackParamList } from './types';
+import { boundedCard } from './boundedCard';
 
 const Stack = createStackNavigator<TwilioCallStackParamList>();
 
@@ -19,7 +20,9 @@ export type TwilioCallNavigatorProps = {
 /** The phone-relay call and what follows it: rating, summary, call completed. */
 export function TwilioCallNavigator({ CallSummary, route }: TwilioCallNavigatorProps) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: boundedCard }}
+    >
       <Stack.Screen
         name={ScreenIds.twilio_call}
         component={Screens.twilio_call}

@@ -1,4 +1,7 @@
-/** The app's named colours; views read them by name through the theme. */
+/**
+ * The app's named colours; views read them by name through the theme. A colour that text takes
+ * on white or on the input background keeps a contrast of at least 4.5 to 1 there.
+ */
 export const appColors = {
   primary: '#424A95',
   primaryColor: '#424A95',
@@ -8,7 +11,7 @@ export const appColors = {
   primaryLight: '#D9DBEC',
   termsQuitButton: '#D9DBEC',
   separator: '#D9DBEC',
-  placeholder: '#A6A6A6',
+  placeholder: '#737373',
   inputBackground: '#FAFAFC',
   inputBorder: '#BFC5C8',
   error: '#E95653',
@@ -26,10 +29,10 @@ export const appColors = {
   tabsTextColor: '#616161',
   homeTopUpDetailsBackGround: '#EDEEF5',
   homeTopUpDetailsCenter: '#C4C7D7',
-  homeTopUpLabel: '#757373',
-  packagedLabel: '#AEABAC',
+  homeTopUpLabel: '#6E6C6C',
+  packagedLabel: '#787677',
   packageItemSeparator: '#D5D5D5',
-  buttonBorderRed: '#EC1C24',
+  buttonBorderRed: '#E81C23',
   buttonRedBackground: '#FBD2D3',
   buttonGreen: '#09CD6F',
   mountainMeadow: '#12B76A',

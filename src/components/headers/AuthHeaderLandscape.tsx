@@ -1,6 +1,7 @@
 import { Image, Platform, View } from 'react-native';
 
 import { ImageAssets } from '../../theme/ImageAssets';
+import { logoAccessibility } from '../images/logoAccessibility';
 import { useScaledSizes } from '../../theme/scaling';
 import { AuthHeaderBackButton } from './AuthHeaderBackButton';
 import type { AuthHeaderProps } from './AuthHeaderProps';
@@ -22,6 +23,7 @@ export function AuthHeaderLandscape({ navigation }: AuthHeaderProps) {
           source={ImageAssets.title_bar_logo}
           style={{ width: usw(300), height: ush(100) }}
           resizeMode="contain"
+          {...logoAccessibility}
         />
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { Image, Platform, View } from 'react-native';
 
 import { ImageAssets } from '../../theme/ImageAssets';
+import { logoAccessibility } from '../images/logoAccessibility';
 import { useScaledSizes } from '../../theme/scaling';
 import { AuthHeaderBackButton } from './AuthHeaderBackButton';
 import type { AuthHeaderProps } from './AuthHeaderProps';
@@ -21,7 +22,12 @@ export function AuthHeaderPortrait({ navigation }: AuthHeaderProps) {
     >
       <AuthHeaderBackButton navigation={navigation} size={usw(20)} />
       <View style={HeaderStyles.authHeaderImageContainer} pointerEvents="none">
-        <Image source={ImageAssets.title_bar_logo} style={HeaderStyles.Logo} resizeMode="contain" />
+        <Image
+          source={ImageAssets.title_bar_logo}
+          style={HeaderStyles.Logo}
+          resizeMode="contain"
+          {...logoAccessibility}
+        />
       </View>
     </View>
   );

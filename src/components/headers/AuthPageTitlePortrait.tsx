@@ -5,7 +5,13 @@ import type { AuthPageTitleProps } from './AuthPageTitleProps';
 export function AuthPageTitlePortrait({ children }: AuthPageTitleProps) {
   const { usw, ush } = useScaledSizes();
   return (
-    <OVText h1 semibold style={{ lineHeight: usw(54), marginTop: ush(10) }}>
+    <OVText
+      h1
+      semibold
+      role="heading"
+      aria-level={1}
+      style={{ lineHeight: usw(54), marginTop: ush(10) }}
+    >
       {children}
     </OVText>
   );

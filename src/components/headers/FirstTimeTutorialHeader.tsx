@@ -2,6 +2,7 @@ import { Image } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageAssets } from '../../theme/ImageAssets';
+import { logoAccessibility } from '../images/logoAccessibility';
 import { HeaderStyles } from './HeaderStyles';
 
 /** The first-time tutorial's header: the logo alone. */
@@ -12,7 +13,12 @@ export function FirstTimeTutorialHeader() {
       style={HeaderStyles.firstTimeTutorialContainer}
       testID="first-time-tutorial-header"
     >
-      <Image source={ImageAssets.title_bar_logo} style={HeaderStyles.Logo} resizeMode="contain" />
+      <Image
+        source={ImageAssets.title_bar_logo}
+        style={HeaderStyles.Logo}
+        resizeMode="contain"
+        {...logoAccessibility}
+      />
     </SafeAreaView>
   );
 }

@@ -31,6 +31,7 @@ export function MainHeaderLandscape({
           regular
           h4
           role="heading"
+          aria-level={1}
           style={[HeaderStyles.mainHeaderText, { lineHeight: ush(95), marginLeft: usw(3) }]}
         >
           {title}

@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { IconButton } from 'react-native-paper';
 
 import { translate } from '../../i18n/translate';
+import { useLayoutDirection } from '../../platform/direction';
 import { theme } from '../../theme/theme';
 import { useScaledSizes } from '../../theme/scaling';
 import { styles } from './MainHeader.styles';
@@ -16,10 +17,12 @@ export function MainHeaderNavButton({
   drawerDisabled,
 }: NavButtonProps) {
   const { usf } = useScaledSizes();
+  // The arrow points the way back: to the right in a right-to-left layout.
+  const direction = useLayoutDirection();
   if (showBackButton) {
     return (
       <IconButton
-        icon="keyboard-backspace"
+        icon={{ source: 'keyboard-backspace', direction }}
         iconColor={theme.colors.white}
         size={usf(20)}
         onPress={() => navigation?.goBack()}

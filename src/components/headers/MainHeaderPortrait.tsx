@@ -26,6 +26,7 @@ export function MainHeaderPortrait({ title, titleWidth = '85%', ...rest }: MainH
           regular
           h4
           role="heading"
+          aria-level={1}
           style={[HeaderStyles.mainHeaderText, { width: titleWidth, marginLeft: usw(3) }]}
         >
           {title}

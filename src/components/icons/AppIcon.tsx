@@ -18,6 +18,9 @@ interface GlyphProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  role?: 'img';
+  'aria-label'?: string;
+  'aria-hidden'?: boolean;
 }
 
 const iconSets: Record<IconSetName, ComponentType<GlyphProps>> = {
@@ -31,10 +34,16 @@ const iconSets: Record<IconSetName, ComponentType<GlyphProps>> = {
 export interface AppIconProps extends GlyphProps {
   /** Material Community when absent or unknown. */
   type?: IconSetName | string;
+  /** Only for an icon that says something no text next to it says; others stay unread. */
+  accessibilityLabel?: string;
 }
 
 /** An icon by name from one of the app's icon sets; it draws only, a press belongs to its parent. */
-export function AppIcon({ type, ...glyph }: AppIconProps) {
+export function AppIcon({ type, accessibilityLabel, ...glyph }: AppIconProps) {
   const Glyph = (type && iconSets[type as IconSetName]) || iconSets['material-community'];
-  return <Glyph {...glyph} />;
+  // A glyph is a private-use character: read out, it is noise.
+  const reading = accessibilityLabel
+    ? ({ role: 'img', 'aria-label': accessibilityLabel } as const)
+    : ({ 'aria-hidden': true } as const);
+  return <Glyph {...glyph} {...reading} />;
 }

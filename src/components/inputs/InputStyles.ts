@@ -42,7 +42,8 @@ export const InputStyles = StyleSheet.create({
     color: '#424040',
     fontFamily: 'Poppins-Regular',
     fontWeight: '400',
-    opacity: 0.5,
+    // Lighter than a value, yet readable: 4.8 to 1 on the field's background.
+    opacity: 0.75,
   },
   datePickerInput: {
     ...fieldFrame,

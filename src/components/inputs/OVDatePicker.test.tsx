@@ -65,13 +65,17 @@ describe('OVDatePicker', () => {
     expect(screen.queryByTestId('dob-error')).toBeNull();
   });
 
-  it('passes the caller bounds and the chosen language', () => {
+  // The time wheels keep the 12-hour clock whatever the language.
+  it.each([
+    ['date', 'en'],
+    ['time', 'en-US'],
+  ] as const)('in %s mode passes the caller bounds and the locale %s', (mode, locale) => {
     const min = new Date(2024, 4, 20);
     const max = new Date(2024, 5, 4);
-    renderComponent(<OVDatePicker testID="dob" mode="time" min={min} max={max} />);
+    renderComponent(<OVDatePicker testID="dob" mode={mode} min={min} max={max} />);
     openField();
 
-    expect(picker().props).toMatchObject({ minimumDate: min, maximumDate: max, locale: 'en' });
+    expect(picker().props).toMatchObject({ minimumDate: min, maximumDate: max, locale });
   });
 
   it('on the wheels reports each turn, and Done reports the shown date', () => {

@@ -36,26 +36,31 @@ export function OVDatePickerField({
   return (
     <View style={containerStyle}>
       {label ? <OVText semibold>{label}</OVText> : null}
-      <Pressable
-        onPress={openPicker}
-        style={InputStyles.datePickerInput}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      >
-        <TextInput
-          editable={false}
-          pointerEvents="none"
-          value={value ?? ''}
-          placeholder={placeholder}
-          placeholderTextColor={theme.colors.placeholder}
-          accessibilityLabel={accessibilityLabel}
-          testID={`${testID}-text`}
-          style={[
-            InputStyles.datePickerText,
-            { fontSize: usf(18), paddingHorizontal: usw(15), height: ush(height) },
-          ]}
-        />
+      {/* The calendar button sits beside the field's button, not in it: one control in another
+          is unreachable to a screen reader. The read-only text inside is no control of its own. */}
+      <View style={InputStyles.datePickerInput}>
+        <Pressable
+          onPress={openPicker}
+          style={styles.fieldButton}
+          accessibilityRole="button"
+          accessibilityLabel={value ? `${accessibilityLabel} ${value}` : accessibilityLabel}
+          testID={testID}
+        >
+          <TextInput
+            editable={false}
+            pointerEvents="none"
+            aria-disabled
+            value={value ?? ''}
+            placeholder={placeholder}
+            placeholderTextColor={theme.colors.placeholder}
+            accessibilityLabel={accessibilityLabel}
+            testID={`${testID}-text`}
+            style={[
+              InputStyles.datePickerText,
+              { fontSize: usf(18), paddingHorizontal: usw(15), height: ush(height) },
+            ]}
+          />
+        </Pressable>
         {label ? (
           <IconButton
             icon="calendar-blank"
@@ -67,7 +72,7 @@ export function OVDatePickerField({
             testID={`${testID}-calendar`}
           />
         ) : null}
-      </Pressable>
+      </View>
       {show ? (
         <View>
           {hasDoneRow ? (

@@ -67,13 +67,14 @@ export function StandardLayout({
         ]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
+        role="main"
         testID="standard-layout"
       >
         {statusBar}
         {children}
       </ScrollView>
     ) : (
-      <View style={containerStyle} testID="standard-layout">
+      <View style={containerStyle} role="main" testID="standard-layout">
         {statusBar}
         {children}
       </View>

@@ -6,6 +6,7 @@ import { theme } from '../../theme/theme';
 const { OVWidth, OVHeight, OVFontSizeWRTWidth } = AppConfig;
 const { colors } = theme;
 const isIOS = Platform.OS === 'ios';
+const isWeb = Platform.OS === 'web';
 
 /** The document modal's toolbar and the centred card modals' backdrop, card and buttons. */
 export const ModalStyles = StyleSheet.create({
@@ -19,8 +20,10 @@ export const ModalStyles = StyleSheet.create({
       : { height: 57, paddingTop: 0 }),
   },
   pressableContainer: {
-    marginLeft: 10 * OVWidth,
-    marginRight: -8 * OVWidth,
+    marginStart: 10 * OVWidth,
+    // The design pulls the title towards the icon; in a browser the icon's box is the glyph
+    // alone and the title's first letters would lie under it, so a gap is kept there instead.
+    marginEnd: (isWeb ? 8 : -8) * OVWidth,
     marginTop: 2,
   },
   buttonLabel: {

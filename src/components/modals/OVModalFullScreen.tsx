@@ -44,7 +44,12 @@ export function OVModalFullScreen({
   const close = () => closeModal(false);
 
   return (
-    <Modal visible={modalVisibility} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={modalVisibility}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={title}
+    >
       {modalVisibility ? (
         <StatusBar backgroundColor={STATUS_BAR_COLOR} barStyle="light-content" />
       ) : null}
@@ -64,7 +69,7 @@ export function OVModalFullScreen({
             />
           </Pressable>
           <View style={ModalStyles.toolbarTextContainer}>
-            <OVText input medium style={ModalStyles.toolbarText}>
+            <OVText input medium style={ModalStyles.toolbarText} testID="document-modal-title">
               {title}
             </OVText>
           </View>

@@ -15,6 +15,7 @@ import { defaultLanguagePack } from '../../i18n/defaults';
 import { setI18nConfig } from '../../i18n/translate';
 import { createAppStore, type AppStore } from '../../store/store';
 import { theme } from '../../theme/theme';
+import { paperSettings } from '../icons/paperSettings';
 
 export const PHONE_PORTRAIT = { width: 414, height: 896 } as const;
 export const TABLET_LANDSCAPE = { width: 1280, height: 800 } as const;
@@ -71,7 +72,9 @@ export function renderComponent(
   const wrap = (element: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <PaperProvider theme={theme}>{element}</PaperProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          {element}
+        </PaperProvider>
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
 import { useScaledSizes } from '../../theme/scaling';
@@ -7,6 +8,7 @@ import { styles } from './NavigationDrawer.styles';
 import { NavigationDrawerFooter } from './NavigationDrawerFooter';
 import { NavigationDrawerHeader } from './NavigationDrawerHeader';
 import { NavigationDrawerItem } from './NavigationDrawerItem';
+import { useDrawerFocusScope } from './useDrawerFocusScope';
 
 export type NavigationDrawerProps = DrawerContentComponentProps & {
   /** The menu that suits the signed-in user. */
@@ -17,9 +19,11 @@ export type NavigationDrawerProps = DrawerContentComponentProps & {
 export function NavigationDrawer({ nav, navigation, state }: NavigationDrawerProps) {
   const { ush } = useScaledSizes();
   const focusedRoute = state.routes[state.index]?.name;
+  const panel = useRef<View>(null);
+  useDrawerFocusScope(panel, useDrawerStatus() === 'open');
 
   return (
-    <View style={styles.panel} testID="navigation-drawer">
+    <View ref={panel} style={styles.panel} testID="navigation-drawer">
       {Platform.OS === 'ios' ? <View style={[styles.iosBand, { height: ush(30) }]} /> : null}
       <NavigationDrawerHeader />
       <ScrollView style={styles.rows} testID="drawer-menu">

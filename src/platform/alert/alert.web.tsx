@@ -63,10 +63,22 @@ export const AlertHost: AlertHostComponent = () => {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={alert.title}
+    >
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} />
-        <View testID="alert-dialog" role="alertdialog" aria-modal style={styles.dialog}>
+        <View
+          testID="alert-dialog"
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          style={styles.dialog}
+        >
           <Text role="heading" style={styles.title}>
             {alert.title}
           </Text>

@@ -50,6 +50,36 @@ describe('DateTimePicker (native)', () => {
   });
 });
 
+describe('the clock of the native wheels', () => {
+  it.each([
+    ['ios', 'time', 'de', 'en-US'],
+    ['android', 'time', 'ur', 'en-US'],
+    ['ios', 'date', 'de', 'de'],
+    ['android', 'date', 'ur', 'ur'],
+  ] as const)(
+    'on %s in %s mode with the language %s take the locale %s',
+    (os, mode, locale, expected) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(
+        <DateTimePicker
+          mode={mode}
+          date={new Date(2000, 0, 1, 15, 5)}
+          locale={locale}
+          onChange={jest.fn()}
+          testID="picker"
+          accessibilityLabel="Time"
+          {...bounds}
+        />,
+      );
+      // The 12-hour clock comes from the locale, never from the device's setting.
+      expect(screen.getByTestId('picker').props).toMatchObject({
+        locale: expected,
+        is24hourSource: 'locale',
+      });
+    },
+  );
+});
+
 describe('the browser inputs', () => {
   const base = new Date(2024, 4, 20, 15, 5);
 

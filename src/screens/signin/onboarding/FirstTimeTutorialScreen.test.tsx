@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
 import { releaseStores, renderComponent } from '../../../components/testing/renderComponent';
@@ -28,6 +29,11 @@ describe('FirstTimeTutorialScreen', () => {
     expect(await screen.findByTestId('tutorial-video')).toBeOnTheScreen();
     expect(screen.queryByTestId('field-loader')).toBeNull();
 
+    // The Close link's size is fixed, not scaled with the window.
+    expect(StyleSheet.flatten(screen.getByText('Close').props.style)).toMatchObject({
+      fontSize: 18,
+      lineHeight: 27,
+    });
     fireEvent.press(screen.getByText('Close'));
 
     expect(navigation.dispatch).toHaveBeenCalledWith(

@@ -27,7 +27,7 @@ export function FirstTimeTutorialScreen({ navigation }: FirstTimeTutorialScreenP
   return (
     <View style={styles.screen} testID="first-time-tutorial-screen">
       <StandardLayout>
-        <OVText medium input style={styles.welcome}>
+        <OVText medium input role="heading" aria-level={1} style={styles.welcome}>
           {translate('welcome_orvessa')}
         </OVText>
         <OVText semibold h5 style={styles.tagline}>

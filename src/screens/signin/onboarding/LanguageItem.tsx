@@ -1,9 +1,8 @@
 import { View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
+import { OVRadioButton } from '../../../components/inputs/OVRadioGroup';
 import { OVText } from '../../../components/text/OVText';
 import type { UserLanguage } from '../../../i18n/types';
-import { theme } from '../../../theme/theme';
 import { radioValue } from './languageChoice';
 import { styles } from './LanguageSelectionScreen.styles';
 
@@ -18,9 +17,8 @@ export function LanguageItem({ languageItem }: LanguageItemProps) {
     <View style={styles.item} testID={`language-item-${value}`}>
       <View style={styles.itemRow}>
         <OVText normal>{languageItem.name}</OVText>
-        <RadioButton.Android
+        <OVRadioButton
           value={value}
-          color={theme.colors.primary}
           accessibilityLabel={languageItem.name}
           testID={`language-radio-${value}`}
         />

@@ -106,6 +106,20 @@ describe('LanguageSelectionScreen', () => {
     ]);
   });
 
+  it('each radio states whether its language is the chosen one, English first', async () => {
+    renderScreen([]);
+    await screen.findByTestId('language-radio-2');
+    const checked = () =>
+      ['1', '2'].filter(
+        (value) => screen.getByTestId(`language-radio-${value}`).props.accessibilityState?.checked,
+      );
+    expect(checked()).toEqual(['1']);
+
+    fireEvent.press(screen.getByTestId('language-radio-2'));
+    expect(checked()).toEqual(['2']);
+    expect(screen.getByTestId('language-radio-2')).toBeChecked();
+  });
+
   it('Next does nothing while the list has not arrived', async () => {
     const { navigation, packRequests } = renderScreen([], new Promise(() => {}));
     expect(await screen.findByTestId('field-loader')).toBeOnTheScreen();

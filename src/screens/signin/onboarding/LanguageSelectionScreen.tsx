@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { useGetLanguageListQuery, useLanguagePackMutation } from '../../../api/lookupsAPI';
 import { SolidMainButton } from '../../../components/buttons/SolidMainButton';
+import { OVRadioGroup } from '../../../components/inputs/OVRadioGroup';
+import { logoAccessibility } from '../../../components/images/logoAccessibility';
 import { FieldLoader } from '../../../components/layouts/FieldLoader';
 import { StandardLayout } from '../../../components/layouts/StandardLayout';
 import { OVText } from '../../../components/text/OVText';
@@ -80,13 +81,14 @@ export function LanguageSelectionScreen({ navigation }: LanguageSelectionScreenP
         <Image
           source={ImageAssets.title_bar_logo}
           resizeMode="contain"
+          {...logoAccessibility}
           style={{
             width: usw(251),
             height: ush(70),
             marginTop: Platform.OS === 'ios' ? ush(25) : 0,
           }}
         />
-        <OVText semibold h3 style={styles.welcome}>
+        <OVText semibold h3 role="heading" aria-level={1} style={styles.welcome}>
           Welcome
         </OVText>
         <OVText medium h6 style={styles.prompt}>
@@ -95,14 +97,14 @@ export function LanguageSelectionScreen({ navigation }: LanguageSelectionScreenP
         <View style={styles.divider} />
         {list ? (
           <View style={styles.list}>
-            <RadioButton.Group
+            <OVRadioGroup
               value={selected ?? ''}
               onValueChange={(value) => setPick({ from: languages, value })}
             >
               {languages.map((language) => (
                 <LanguageItem key={radioValue(language)} languageItem={language} />
               ))}
-            </RadioButton.Group>
+            </OVRadioGroup>
           </View>
         ) : (
           <FieldLoader />

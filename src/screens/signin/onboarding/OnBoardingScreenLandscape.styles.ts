@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '../../../config/AppConfig';
 import { theme } from '../../../theme/theme';
 
-const { OVHeight, OVWidth, OVFontSizeWRTWidth } = AppConfig;
+const { OVHeight, OVWidth } = AppConfig;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -25,7 +25,7 @@ export const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end' },
   close: {
     color: theme.colors.primaryColor,
-    fontSize: 18 * OVFontSizeWRTWidth,
+    fontSize: 18,
     lineHeight: 27,
   },
 });

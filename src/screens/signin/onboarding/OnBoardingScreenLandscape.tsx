@@ -3,6 +3,7 @@ import { Image, Platform, View } from 'react-native';
 import { HollowMainButton } from '../../../components/buttons/HollowMainButton';
 import { SolidMainButton } from '../../../components/buttons/SolidMainButton';
 import { StandardLayout } from '../../../components/layouts/StandardLayout';
+import { decorativeImage, logoAccessibility } from '../../../components/images/logoAccessibility';
 import { OVText } from '../../../components/text/OVText';
 import { translate } from '../../../i18n/translate';
 import { ScreenIds } from '../../../navigation/ScreenIds';
@@ -20,17 +21,25 @@ export function OnBoardingScreenLandscape({ navigation }: OnBoardingScreenViewPr
         <Image
           source={ImageAssets.title_bar_logo}
           resizeMode="contain"
+          {...logoAccessibility}
           style={[styles.logo, { height: ush(120), marginTop: isIOS ? usw(25) : 0 }]}
         />
         <Image
           source={ImageAssets.onboard_cover}
           resizeMode="contain"
+          {...decorativeImage}
           style={[
             styles.cover,
             { width: usw(800), height: ush(600), marginTop: ush(isIOS ? 9 : 25) },
           ]}
         />
-        <OVText semibold h3 style={[styles.title, { marginTop: ush(29) }]}>
+        <OVText
+          semibold
+          h3
+          role="heading"
+          aria-level={1}
+          style={[styles.title, { marginTop: ush(29) }]}
+        >
           {translate('onboard_title')}
         </OVText>
         <View style={styles.buttons}>

@@ -3,6 +3,7 @@ import { Image, Platform, View } from 'react-native';
 import { HollowMainButton } from '../../../components/buttons/HollowMainButton';
 import { SolidMainButton } from '../../../components/buttons/SolidMainButton';
 import { StandardLayout } from '../../../components/layouts/StandardLayout';
+import { decorativeImage, logoAccessibility } from '../../../components/images/logoAccessibility';
 import { OVText } from '../../../components/text/OVText';
 import { translate } from '../../../i18n/translate';
 import { ScreenIds } from '../../../navigation/ScreenIds';
@@ -20,14 +21,16 @@ export function OnBoardingScreenPortrait({ navigation }: OnBoardingScreenViewPro
         <Image
           source={ImageAssets.title_bar_logo}
           resizeMode="contain"
+          {...logoAccessibility}
           style={{ width: usw(251), height: ush(70), marginTop: isIOS ? ush(25) : 0 }}
         />
         <Image
           source={ImageAssets.onboard_cover}
           resizeMode="contain"
+          {...decorativeImage}
           style={{ width: usw(351), height: usw(275), marginTop: ush(isIOS ? 9 : 25) }}
         />
-        <OVText semibold h2 style={styles.title}>
+        <OVText semibold h2 role="heading" aria-level={1} style={styles.title}>
           {translate('onboard_title')}
         </OVText>
         <View style={[styles.buttons, { marginTop: ush(86) }]}>

@@ -26,6 +26,9 @@ export function OtpConfirmContent({
       <OVText
         medium
         input
+        // The code screen's title; within sign-up the page's own title comes first.
+        role={contentOnly ? undefined : 'heading'}
+        aria-level={contentOnly ? undefined : 1}
         style={[AuthStyles.otpHeading, { marginTop: ush(contentOnly ? 5 : 31) }]}
         testID="otp-heading"
       >

@@ -14,7 +14,7 @@ export function CompanyHeader({ companyName }: { companyName: string }) {
           {companyName}
         </OVText>
       </OVText>
-      <OVText semibold h4 style={AuthStyles.companyHeading}>
+      <OVText semibold h4 role="heading" aria-level={1} style={AuthStyles.companyHeading}>
         {translate('signup_title')}
       </OVText>
     </View>

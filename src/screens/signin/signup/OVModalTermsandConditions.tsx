@@ -62,7 +62,13 @@ export function OVModalTermsandConditions({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBackKey}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onBackKey}
+      aria-label={translate('terms_condition')}
+    >
       <View style={ModalStyles.centeredView}>
         <View style={ModalStyles.modalView} testID="terms-modal">
           <OVText semibold h4 style={styles.title}>

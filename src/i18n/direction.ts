@@ -1,0 +1,47 @@
+import type { I18n } from 'i18n-js';
+
+import { applyLayoutDirection } from '../platform/direction';
+
+// First-strong isolate and its closing mark: the enclosed text takes the direction of its own
+// first letter (left to right when it has none), whatever the text around it.
+const FSI = '\u2068';
+const PDI = '\u2069';
+
+/**
+ * A placeholder's value as placed into a right-to-left text. A number with signs, blanks or
+ * letters ("+923001234567", "03:05 PM", "1,500 PKR") would otherwise be reordered by the text
+ * around it; a run of digits alone keeps its order, and text without digits is left as it is.
+ */
+export function isolateValue(value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number') return value;
+  const text = String(value);
+  if (!/\d/.test(text) || /^\d+$/.test(text)) return value;
+  return `${FSI}${text}${PDI}`;
+}
+
+type Interpolate = I18n['interpolate'];
+
+// Each instance's own placeholder filling, kept the first time a direction is applied to it.
+const plainInterpolate = new WeakMap<I18n, Interpolate>();
+
+function isolating(plain: Interpolate): Interpolate {
+  return (i18n, message, options) =>
+    plain(
+      i18n,
+      message,
+      Object.fromEntries(
+        Object.entries(options).map(([name, value]) => [name, isolateValue(value)]),
+      ),
+    );
+}
+
+/** Applies a pack's writing direction: the layout, and how its texts take their values. */
+export function applyWritingDirection(i18n: I18n, isRTL: boolean, languageCode: string): void {
+  applyLayoutDirection(isRTL, languageCode);
+  let plain = plainInterpolate.get(i18n);
+  if (!plain) {
+    plain = i18n.interpolate;
+    plainInterpolate.set(i18n, plain);
+  }
+  i18n.interpolate = isRTL ? isolating(plain) : plain;
+}

@@ -74,3 +74,18 @@ describe('StandardLayout', () => {
     });
   });
 });
+
+it.each([false, true])(
+  'is one main region, even with a layout inside it (scrolling: %s)',
+  (scroll) => {
+    render(
+      <StandardLayout allowScroll={scroll}>
+        <StandardLayout allowScroll={!scroll}>
+          <Text>content</Text>
+        </StandardLayout>
+      </StandardLayout>,
+    );
+    const roles = screen.getAllByTestId('standard-layout').map((node) => node.props.role);
+    expect(roles).toEqual(['main', undefined]);
+  },
+);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, ScrollView, StatusBar, View, type ViewStyle } from 'react-native';
 
 import { useScaledSizes } from '../../theme/scaling';
@@ -20,6 +20,9 @@ export interface StandardLayoutProps {
   children?: ReactNode;
 }
 
+// A layout inside another is part of the outer main region, not a second one.
+const InsideMainRegion = createContext(false);
+
 /** The white screen container with the app's platform paddings. */
 export function StandardLayout({
   centralize = false,
@@ -32,6 +35,8 @@ export function StandardLayout({
   children,
 }: StandardLayoutProps) {
   const { usw, ush } = useScaledSizes();
+  const nested = useContext(InsideMainRegion);
+  const role = nested ? undefined : 'main';
   const platform = Platform.OS === 'ios' ? 'ios' : 'android';
 
   const containerStyle: ViewStyle = {
@@ -67,18 +72,22 @@ export function StandardLayout({
         ]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        role="main"
+        role={role}
         testID="standard-layout"
       >
         {statusBar}
         {children}
       </ScrollView>
     ) : (
-      <View style={containerStyle} role="main" testID="standard-layout">
+      <View style={containerStyle} role={role} testID="standard-layout">
         {statusBar}
         {children}
       </View>
     );
 
-  return centralizeContainer ? <View style={styles.outer}>{container}</View> : container;
+  return (
+    <InsideMainRegion.Provider value>
+      {centralizeContainer ? <View style={styles.outer}>{container}</View> : container}
+    </InsideMainRegion.Provider>
+  );
 }

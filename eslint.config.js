@@ -26,13 +26,14 @@ const nativeSdks = [
   'expo-clipboard',
   'expo-keep-awake',
   'expo-localization',
+  '@react-native-community/netinfo',
 ];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'test-results/**', 'playwright-report/**'],
+    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'test-results/**', 'playwright-report/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

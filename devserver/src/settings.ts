@@ -5,6 +5,7 @@ export const DEFAULT_OTP_CODE = '123456';
 export const DEFAULT_ACCESS_TTL = 3600;
 export const DEFAULT_REFRESH_TTL = 30 * 24 * 3600;
 export const DEFAULT_PORT = 8080;
+export const DEFAULT_REMINDER_WINDOW = 3600;
 const OTP_TTL_SECONDS = 600;
 
 export const DEFAULT_STATIC_DIR = path.resolve(__dirname, '../../dist');
@@ -16,6 +17,8 @@ export interface DevServerOptions {
   accessTtl?: number;
   /** Lifetime of refresh tokens, seconds. */
   refreshTtl?: number;
+  /** A company is reminded of its low balance at most once in this many seconds. */
+  reminderWindow?: number;
   /** Adds the /__test endpoints; off unless a test asks for them. */
   testControl?: boolean;
   /** The web export to serve; null serves none. */
@@ -30,6 +33,7 @@ export interface Settings {
   accessTtlMs: number;
   refreshTtlMs: number;
   otpTtlMs: number;
+  reminderWindowMs: number;
   testControl: boolean;
   staticDir: string | null;
   clock: () => number;
@@ -50,6 +54,7 @@ export function resolveSettings(options: DevServerOptions): Settings {
     accessTtlMs: seconds('accessTtl', options.accessTtl, DEFAULT_ACCESS_TTL),
     refreshTtlMs: seconds('refreshTtl', options.refreshTtl, DEFAULT_REFRESH_TTL),
     otpTtlMs: OTP_TTL_SECONDS * 1000,
+    reminderWindowMs: seconds('reminderWindow', options.reminderWindow, DEFAULT_REMINDER_WINDOW),
     testControl: options.testControl ?? false,
     staticDir: options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir,
     clock: options.now ?? Date.now,
@@ -74,6 +79,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): DevServerOptions & { por
     otpCode: env.DEV_OTP_CODE || undefined,
     accessTtl: numberFromEnv(env, 'DEV_ACCESS_TTL'),
     refreshTtl: numberFromEnv(env, 'DEV_REFRESH_TTL'),
+    reminderWindow: numberFromEnv(env, 'DEV_REMINDER_WINDOW'),
     testControl: env.DEV_TEST_CONTROL === '1',
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
   };

@@ -17,7 +17,7 @@ describe('SubscriberDashboardNavigator', () => {
     // The drawer reads the profile for its menu.
     installFakeFetch(() => ({ body: {} }));
     const { store, unmount } = renderRootNavigator(ScreenIds.dashboard);
-    await screen.findByTestId(`placeholder-${ScreenIds.dashboard_home}`);
+    await screen.findByTestId('dashboard');
 
     act(() => {
       navigateTo(ScreenIds.top_up);
@@ -25,7 +25,7 @@ describe('SubscriberDashboardNavigator', () => {
     await screen.findByTestId(`placeholder-${ScreenIds.top_up}`);
     fireEvent.press(screen.getByTestId('main-header-back'));
 
-    await screen.findByTestId(`placeholder-${ScreenIds.dashboard_home}`);
+    await screen.findByTestId('dashboard');
     const header = screen.getByTestId('main-header');
     expect(within(header).getByText('Home')).toBeOnTheScreen();
     expect(within(header).queryByText('Top-Up')).toBeNull();

@@ -4,7 +4,7 @@ import { PlaceholderScreen } from '../components/PlaceholderScreen';
 // Each stands in with the placeholder until its screen lands.
 export const CallNowDetailScreen = PlaceholderScreen;
 export const CallScheduledScreen = PlaceholderScreen;
-export const DashboardScreen = PlaceholderScreen;
+export { DashboardScreen } from '../screens/home/DashboardScreen';
 export const FindingInterpreterScreen = PlaceholderScreen;
 export const ScheduleCallDetailScreen = PlaceholderScreen;
 export const JazzCashPaymentScreen = PlaceholderScreen;

@@ -18,7 +18,6 @@ import {
 import { findUser, type OtpPurpose } from '../state';
 import type { DeviceRecord, PersonDetails, UserRecord } from '../types';
 
-const REMINDER_WINDOW_MS = 60 * 60 * 1000;
 const SUBSCRIBER_MIN_AGE = 10;
 
 const accountDisabled = () => new HttpError(403, USER_NOT_ACTIVE);
@@ -313,7 +312,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
 
     const now = context.now();
     const last = context.state.reminders.get(user.company_id);
-    if (!continueAnyway && last !== undefined && now - last < REMINDER_WINDOW_MS) {
+    if (!continueAnyway && last !== undefined && now - last < context.settings.reminderWindowMs) {
       const minutes = Math.floor((now - last) / 60000);
       throw badRequest(
         `Your company was reminded ${minutes} minutes ago (time since the last reminder: ${minutes} min)`,

@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+
+import { FieldLoader } from '../../components/layouts/FieldLoader';
+import { StandardLayout } from '../../components/layouts/StandardLayout';
+import { DashboardCallButtons } from './DashboardCallButtons';
+import { DashboardHeader } from './DashboardHeader';
+import { styles } from './DashboardScreen.styles';
+import type { DashboardScreenViewProps } from './DashboardScreenProps';
+import { SubscriberWalletOverview } from './walletOverview/SubscriberWalletOverview';
+import { WalletReadError } from './WalletReadError';
+
+export function DashboardScreenPortrait({
+  navigation,
+  isLoading,
+  checkWallet,
+  walletError,
+  retryWallet,
+}: DashboardScreenViewProps) {
+  if (isLoading) return <FieldLoader />;
+  if (walletError) return <WalletReadError error={walletError} onRetry={retryWallet} />;
+  return (
+    <StandardLayout allowScrollWithSpaceBetween noStatusBar>
+      <View style={styles.content} testID="dashboard">
+        <DashboardHeader />
+        <SubscriberWalletOverview
+          navigation={navigation}
+          button
+          containerStyle={styles.containerStyle}
+        />
+      </View>
+      <View style={styles.content} testID="dashboard-call-buttons">
+        <DashboardCallButtons checkWallet={checkWallet} />
+      </View>
+    </StandardLayout>
+  );
+}

@@ -7,6 +7,8 @@ import path from 'path';
 import zlib from 'zlib';
 import { chromium } from 'playwright-core';
 
+import { benchCallSocket } from './benchSocket.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 // DIST_DIR lets several working copies of the export live side by side, as in the journeys.
 const distDir = path.resolve(root, process.env.DIST_DIR ?? 'dist');
@@ -159,6 +161,8 @@ try {
   bundleSize();
   // Each figure that needs the server runs inside its own withServer.
   await withServer(startUpTimes);
+  // Its test controls make the call the socket is opened for.
+  await withServer(benchCallSocket, { DEV_TEST_CONTROL: '1' });
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.message : error}`);
   process.exitCode = 1;

@@ -2,15 +2,13 @@ import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CallApp } from '../calls/signalling/CallApp';
+import type { PushPayload } from '../notifications/pushRecords';
 import { clearData, getData } from '../storage/storage';
 import { StorageKeys } from '../storage/StorageKeys';
 import { Main, storeStartConfig } from './Main';
 import { styles } from './Main.styles';
 import { Providers } from './Providers';
 import { useOrientationLock } from './useOrientationLock';
-
-/** One push message as the background handler stores it. */
-export type PushPayload = { type?: string; data?: string; notification?: string };
 
 export type CallStart = { data: Record<string, unknown>; callType?: string };
 

@@ -1,9 +1,11 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-export type PushMessage = {
-  data?: Record<string, string | object>;
-  notification?: { title?: string; body?: string };
-};
+import type { ForegroundPushMessage } from '../platform/push';
+
+export { useForegroundHandler } from './useForegroundHandler';
+export type { ForegroundPushHandler } from './useForegroundHandler';
+
+export type PushMessage = ForegroundPushMessage;
 
 export type PushDispatch = (message: {
   notification: PushMessage;
@@ -12,12 +14,6 @@ export type PushDispatch = (message: {
 
 /** The foreground push dispatcher; messages are acted on with the call-signalling work. */
 export const HandlePushNotifications: PushDispatch = () => undefined;
-
-/** Follows push messages while the app is in the foreground. */
-export function useForegroundHandler(
-  _dispatch: PushDispatch,
-  _navigation: NavigationContainerRefWithCurrent<ParamListBase>,
-): void {}
 
 /** Follows local-notification events while the app is in the foreground. */
 export function useNotifeeForegroundHandler(

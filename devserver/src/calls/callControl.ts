@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { Fields } from '../fields';
+import { badRequest, notFound } from '../http';
+import { findUser } from '../state';
+import { addGuest, callRegistry, createCall, type CallRecord } from './calls';
+import {
+  interpreterDrops,
+  interpreterEndsCall,
+  interpreterJoins,
+  interpreterNeverComes,
+  scheduleInterpreter,
+} from './interpreter';
+
+const ACTIONS = [
+  'createCall',
+  'addGuest',
+  'interpreterSettings',
+  'interpreterComes',
+  'interpreterNeverComes',
+  'interpreterEndsCall',
+  'interpreterDrops',
+  'closeSockets',
+  'sendNotJson',
+];
+
+function findCall(context: ServerContext, fields: Fields): CallRecord {
+  const call = callRegistry(context).calls.get(fields.text('call_id'));
+  if (!call) throw notFound('No such call');
+  return call;
+}
+
+/** Test-only levers of the calls and the simulated interpreter: POST /__test/calls. */
+export function registerCallControlRoutes(app: FastifyInstance, context: ServerContext): void {
+  app.post('/calls', async (request) => {
+    const fields = new Fields(request.body);
+    const action = fields.text('action');
+    switch (action) {
+      case 'createCall': {
+        // What the call-now request does, for a seeded user.
+        const user = findUser(context.state, fields.phone('username'));
+        if (!user) throw notFound('No account is registered with this phone number');
+        const call = createCall(context, user.user_id);
+        scheduleInterpreter(context, call);
+        return { call_id: call.call_id, user_id: user.user_id };
+      }
+      case 'addGuest':
+        return addGuest(
+          context,
+          findCall(context, fields),
+          fields.text('name', { maxLength: 100 }),
+        );
+      case 'interpreterSettings': {
+        const settings = callRegistry(context).interpreter;
+        settings.delayMs = fields.optionalId('delay_ms') ?? settings.delayMs;
+        settings.maxAllowedDuration =
+          fields.optionalId('max_allowed_duration') ?? settings.maxAllowedDuration;
+        settings.callApproxTime = fields.optionalId('callApproxTime') ?? settings.callApproxTime;
+        settings.comes = fields.optionalFlag('comes') ?? settings.comes;
+        return { ...settings };
+      }
+      case 'interpreterComes':
+        interpreterNeverComes(context, findCall(context, fields));
+        interpreterJoins(context, findCall(context, fields));
+        break;
+      case 'interpreterNeverComes':
+        interpreterNeverComes(context, findCall(context, fields));
+        break;
+      case 'interpreterEndsCall':
+        interpreterEndsCall(context, findCall(context, fields));
+        break;
+      case 'interpreterDrops':
+        interpreterDrops(findCall(context, fields));
+        break;
+      case 'closeSockets': {
+        const code = fields.id('code');
+        if (code !== 1000 && (code < 3000 || code > 4999))
+          throw badRequest('code must be 1000 or from 3000 to 4999');
+        const reason = fields.optionalText('reason', { allowEmpty: true, maxLength: 120 }) ?? '';
+        for (const participant of findCall(context, fields).participants.values())
+          participant.close?.(code, reason);
+        break;
+      }
+      case 'sendNotJson':
+        for (const participant of findCall(context, fields).participants.values())
+          participant.sendRaw?.('this frame is not JSON {');
+        break;
+      default:
+        throw badRequest(`action must be one of ${ACTIONS.join(', ')}`);
+    }
+    return { message: 'ok' };
+  });
+}

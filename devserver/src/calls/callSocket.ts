@@ -1,0 +1,152 @@
+import fastifyWebsocket from '@fastify/websocket';
+import type { FastifyInstance } from 'fastify';
+import type { RawData, WebSocket } from 'ws';
+
+import type { ServerContext } from '../context';
+import { callRegistry, closeEveryCall, type CallRecord, type Participant } from './calls';
+import { registerCallControlRoutes } from './callControl';
+import { join, leave, receive } from './room';
+
+/** Larger frames are refused; the app's messages are a few hundred bytes. */
+export const MAX_FRAME_BYTES = 64 * 1024;
+
+/** Refusals: every code is 4000 or above, so the app reports them and does not reconnect. */
+export const SocketRefusal = {
+  badRequest: [4000, 'role_type must be 0 or 1'],
+  badToken: [4001, 'The token is not valid for this call'],
+  badFrame: [4002, 'A frame must be a JSON message with a text type'],
+  inactive: [4003, 'USER IS NOT ACTIVE'],
+  noCall: [4004, 'No such call'],
+  replaced: [4008, 'Replaced by a newer connection of the same party'],
+  tooLarge: [4009, 'A frame must be at most 64 KB'],
+  ended: [4010, 'The call has ended'],
+} as const satisfies Record<string, readonly [number, string]>;
+
+type Refusal = (typeof SocketRefusal)[keyof typeof SocketRefusal];
+
+interface Admission {
+  call: CallRecord;
+  user_id: number;
+  name: string;
+  user_type: 'subscriber' | 'guest';
+}
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Who the connection belongs to, or why it is refused. */
+function admit(
+  context: ServerContext,
+  callId: string,
+  query: Record<string, string | string[] | undefined>,
+): Admission | Refusal {
+  const call = callRegistry(context).calls.get(callId);
+  if (!call) return SocketRefusal.noCall;
+  if (call.ended) return SocketRefusal.ended;
+  const role = first(query.role_type) ?? '1';
+  const token = first(query.token) ?? '';
+  if (role === '0') {
+    const guest = call.guests.get(token);
+    if (!guest) return SocketRefusal.badToken;
+    return { call, user_id: guest.user_id, name: guest.name, user_type: 'guest' };
+  }
+  if (role !== '1') return SocketRefusal.badRequest;
+  const grant = context.state.accessTokens.get(token);
+  if (!grant || grant.expiresAt <= context.now() || grant.userId !== call.subscriberId)
+    return SocketRefusal.badToken;
+  const user = context.state.users.get(grant.userId);
+  if (!user) return SocketRefusal.badToken;
+  if (!user.active) return SocketRefusal.inactive;
+  return {
+    call,
+    user_id: user.user_id,
+    name: `${user.first_name} ${user.last_name}`,
+    user_type: 'subscriber',
+  };
+}
+
+function frameText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  if (data instanceof ArrayBuffer) return Buffer.from(data).toString('utf8');
+  return data.toString('utf8');
+}
+
+function frameBytes(data: RawData): number {
+  if (Array.isArray(data)) return data.reduce((total, part) => total + part.length, 0);
+  return data.byteLength;
+}
+
+function readFrame(text: string): { type: string; data?: unknown } | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    const { type, data } = value as { type?: unknown; data?: unknown };
+    return typeof type === 'string' ? { type, data } : null;
+  } catch {
+    return null;
+  }
+}
+
+function connect(context: ServerContext, socket: WebSocket, admission: Admission): void {
+  const { call } = admission;
+  const refuse = ([code, reason]: Refusal) => socket.close(code, reason);
+  const self: Participant = {
+    info: {
+      user_id: admission.user_id,
+      name: admission.name,
+      profile_url: null,
+      user_type: admission.user_type,
+      video: true,
+      audio: true,
+    },
+    deliver: (message) => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    },
+    sendRaw: (text) => {
+      if (socket.readyState === socket.OPEN) socket.send(text);
+    },
+    close: (code, reason) => socket.close(code, reason),
+  };
+  join(call, self)?.close?.(...SocketRefusal.replaced);
+
+  socket.on('message', (data: RawData, isBinary: boolean) => {
+    if (frameBytes(data) > MAX_FRAME_BYTES) return refuse(SocketRefusal.tooLarge);
+    const message = isBinary ? null : readFrame(frameText(data));
+    if (!message) return refuse(SocketRefusal.badFrame);
+    if (call.ended) return refuse(SocketRefusal.ended);
+    receive(context, call, self, message);
+  });
+  socket.on('close', () => leave(call, self));
+  // A broken connection ends in its close event; the error itself needs no answer.
+  socket.on('error', () => undefined);
+}
+
+/**
+ * The call socket at "/call/:call_id": checks the party, then relays its messages to the call's
+ * other parties. Its address carries the token, so its requests are never logged.
+ */
+export async function registerCallSocket(app: FastifyInstance, context: ServerContext) {
+  // The socket's own limit lies above ours, so an oversized frame gets our close code.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 16 * MAX_FRAME_BYTES } });
+  app.addHook('onClose', async () => closeEveryCall(context));
+
+  app.get<{
+    Params: { call_id: string };
+    Querystring: Record<string, string | string[] | undefined>;
+  }>('/call/:call_id', { websocket: true, logLevel: 'silent' }, (socket, request) => {
+    const admission = admit(context, request.params.call_id, request.query);
+    if (Array.isArray(admission)) {
+      const [code, reason] = admission as Refusal;
+      socket.close(code, reason);
+      return;
+    }
+    connect(context, socket, admission as Admission);
+  });
+
+  if (context.settings.testControl) {
+    app.register(async (scope) => registerCallControlRoutes(scope, context), {
+      prefix: '/__test',
+    });
+  }
+}

@@ -1,0 +1,156 @@
+import { randomBytes } from 'crypto';
+
+import type { ServerContext } from '../context';
+import type { DevState } from '../state';
+
+/** A party's entry in a call's "user_connect" list. */
+export interface CallParty {
+  user_id: number;
+  name: string;
+  profile_url: string | null;
+  user_type: string;
+  video: boolean;
+  audio: boolean;
+  max_allowed_duration?: number;
+  callApproxTime?: number;
+}
+
+/** Someone in a call's room: a socket connection, or a party the server plays itself. */
+export interface Participant {
+  info: CallParty;
+  /** Hands one message to the participant. */
+  deliver(message: Record<string, unknown>): void;
+  /** Only socket connections have these. */
+  sendRaw?(text: string): void;
+  close?(code: number, reason: string): void;
+}
+
+export interface GuestGrant {
+  user_id: number;
+  name: string;
+}
+
+/** Call-manager statuses: searching, connected (the interpreter is in), ended. */
+export const CallStatus = { searching: 1, connected: 2, ended: 3 } as const;
+
+export interface CallRecord {
+  call_id: string;
+  subscriberId: number;
+  createdAt: number;
+  /** When the interpreter joined; the call's elapsed time counts from here. */
+  connectedAt: number | null;
+  ended: boolean;
+  /** Guest join tokens of this call. */
+  guests: Map<string, GuestGrant>;
+  participants: Map<number, Participant>;
+}
+
+/** How the simulated interpreter behaves on calls made from now on. */
+export interface InterpreterSettings {
+  /** Milliseconds from the call's creation until the interpreter joins. */
+  delayMs: number;
+  /** Minutes, announced as the call's limits. */
+  maxAllowedDuration: number;
+  callApproxTime: number;
+  /** False: the interpreter never joins. */
+  comes: boolean;
+}
+
+export const DEFAULT_INTERPRETER_SETTINGS: InterpreterSettings = {
+  delayMs: 2000,
+  maxAllowedDuration: 30,
+  callApproxTime: 15,
+  comes: true,
+};
+
+export interface CallRegistry {
+  calls: Map<string, CallRecord>;
+  interpreter: InterpreterSettings;
+  /** Pending timers of simulated parties, cleared when the server closes. */
+  timers: Set<NodeJS.Timeout>;
+  nextGuestId: number;
+}
+
+// Keyed by the state itself, so a reset (a new state) starts without calls.
+const registries = new WeakMap<DevState, CallRegistry>();
+// Every registry a server has had (one per reset), for its shutdown.
+const serverRegistries = new WeakMap<ServerContext, Set<CallRegistry>>();
+
+export function callRegistry(context: ServerContext): CallRegistry {
+  let registry = registries.get(context.state);
+  if (!registry) {
+    registry = {
+      calls: new Map(),
+      interpreter: { ...DEFAULT_INTERPRETER_SETTINGS },
+      timers: new Set(),
+      nextGuestId: 7001,
+    };
+    registries.set(context.state, registry);
+    const known = serverRegistries.get(context) ?? new Set();
+    known.add(registry);
+    serverRegistries.set(context, known);
+  }
+  return registry;
+}
+
+/** Stops every simulated party's pending timer and closes every socket (server shutdown). */
+export function closeEveryCall(context: ServerContext): void {
+  for (const registry of serverRegistries.get(context) ?? []) {
+    for (const timer of registry.timers) clearTimeout(timer);
+    registry.timers.clear();
+    for (const call of registry.calls.values()) {
+      call.ended = true;
+      for (const participant of call.participants.values())
+        participant.close?.(1001, 'The server is shutting down');
+    }
+  }
+  serverRegistries.delete(context);
+}
+
+/** A timer owned by the registry, so shutting down or a reset leaves none behind. */
+export function later(registry: CallRegistry, ms: number, run: () => void): NodeJS.Timeout {
+  const timer = setTimeout(() => {
+    registry.timers.delete(timer);
+    run();
+  }, ms);
+  registry.timers.add(timer);
+  return timer;
+}
+
+/** Opens a call for a subscriber; the call-now request and the tests create calls here. */
+export function createCall(context: ServerContext, subscriberId: number): CallRecord {
+  const registry = callRegistry(context);
+  const call: CallRecord = {
+    call_id: `call-${randomBytes(6).toString('hex')}`,
+    subscriberId,
+    createdAt: context.now(),
+    connectedAt: null,
+    ended: false,
+    guests: new Map(),
+    participants: new Map(),
+  };
+  registry.calls.set(call.call_id, call);
+  context.state.callStatuses.set(call.call_id, CallStatus.searching);
+  return call;
+}
+
+/** A guest's token for one call, as a guest join hands it out. */
+export function addGuest(context: ServerContext, call: CallRecord, name: string) {
+  const registry = callRegistry(context);
+  const grant: GuestGrant = { user_id: registry.nextGuestId, name };
+  registry.nextGuestId += 1;
+  const token = randomBytes(24).toString('base64url');
+  call.guests.set(token, grant);
+  return { access_token: token, ...grant };
+}
+
+export function endCall(context: ServerContext, call: CallRecord): void {
+  call.ended = true;
+  context.state.callStatuses.set(call.call_id, CallStatus.ended);
+}
+
+/** Whole seconds since the interpreter joined; 0 before. */
+export function elapsedSeconds(context: ServerContext, call: CallRecord): number {
+  if (call.connectedAt === null) return 0;
+  return Math.max(0, Math.floor((context.now() - call.connectedAt) / 1000));
+}

@@ -1,11 +1,20 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { FieldLoader } from '../components/layouts/FieldLoader';
 import { translate } from '../i18n/translate';
+import { TabBarItem } from '../screens/calls/booking/TabBarItem';
 import { ScreenIds } from './ScreenIds';
 import { CallsHistoryScreen, ScheduledCallsCurrentScreen } from './screenRegistry';
 import type { MyCallsTabParamList } from './types';
 
 const Tab = createMaterialTopTabNavigator<MyCallsTabParamList>();
+
+const tabTitle = (key: string) => () => ({
+  title: translate(key),
+  tabBarLabel: ({ focused }: { focused: boolean }) => (
+    <TabBarItem title={translate(key)} focused={focused} />
+  ),
+});
 
 /** The drawer's call records: scheduled calls and the call history. */
 export function MyCallsNavigator() {
@@ -14,12 +23,17 @@ export function MyCallsNavigator() {
       <Tab.Screen
         name={ScreenIds.scheduled_calls_current}
         component={ScheduledCallsCurrentScreen}
-        options={() => ({ title: translate('scheduled') })}
+        options={tabTitle('scheduled')}
       />
+      {/* The history is built only when its tab is first opened. */}
       <Tab.Screen
         name={ScreenIds.calls_history}
         component={CallsHistoryScreen}
-        options={() => ({ title: translate('history') })}
+        options={() => ({
+          ...tabTitle('history')(),
+          lazy: true,
+          lazyPlaceholder: () => <FieldLoader />,
+        })}
       />
     </Tab.Navigator>
   );

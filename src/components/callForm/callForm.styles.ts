@@ -27,5 +27,6 @@ export const styles = StyleSheet.create({
     marginTop: 5,
     ...(Platform.OS === 'ios' ? { marginHorizontal: 7 } : null),
   },
+  checkboxBox: { padding: 8 },
   checkboxLabel: { flex: 1, fontSize: 16, lineHeight: 24, color: CALL_FORM_TEXT_COLOR },
 });

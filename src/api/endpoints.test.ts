@@ -19,7 +19,7 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 type Run = (store: AppStore) => PromiseLike<unknown>;
 
 const login = { username: 'u', country_id: 1, user_type: 2 };
-const card = { amount: 10, email: 'a@b.co', gateway_id: 1 };
+const card = { amount: 10, email: 'a@b.co', gateway_id: '25' };
 
 // Every endpoint once: method, path after the REST server's base URL, and body.
 const table: [string, Run, string, string, unknown?][] = [
@@ -369,19 +369,19 @@ const table: [string, Run, string, string, unknown?][] = [
           amount: 1,
           phone_number: 'p',
           cnic: 'c',
-          gateway_id: 2,
+          gateway_id: '24',
         }),
       ),
     'POST',
     '/wallet/payment/onlinePayment',
-    { amount: 1, phone_number: 'p', cnic: 'c', gateway_id: 2 },
+    { amount: 1, phone_number: 'p', cnic: 'c', gateway_id: '24' },
   ],
   [
     'dialogPay',
-    (s) => s.dispatch(wallet.endpoints.dialogPay.initiate({ amount: 1, gateway_id: 3 })),
+    (s) => s.dispatch(wallet.endpoints.dialogPay.initiate({ amount: 1, gateway_id: '27' })),
     'POST',
     '/wallet/payment/dialog_payment',
-    { amount: 1, gateway_id: 3 },
+    { amount: 1, gateway_id: '27' },
   ],
   [
     'getPackagesDetails',

@@ -22,7 +22,7 @@ describe('SubscriberDashboardNavigator', () => {
     act(() => {
       navigateTo(ScreenIds.top_up);
     });
-    await screen.findByTestId(`placeholder-${ScreenIds.top_up}`);
+    await screen.findByTestId('top-up-screen');
     fireEvent.press(screen.getByTestId('main-header-back'));
 
     await screen.findByTestId('dashboard');

@@ -1,0 +1,56 @@
+import { CardField, StripeProvider, useConfirmPayment } from '@stripe/stripe-react-native';
+import { useCallback } from 'react';
+
+import type {
+  CardConfirmation,
+  CardEntryFieldProps,
+  ConfirmCardPayment,
+  PaymentProviderProps,
+} from './index';
+import { styles } from './payments.styles';
+
+// Apple Pay's merchant id is a build setting too; the name below is the placeholder of builds
+// that take no Apple Pay.
+const MERCHANT_IDENTIFIER =
+  process.env.EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER || 'merchant.identifier';
+
+export function PaymentProvider({ publishableKey, children }: PaymentProviderProps) {
+  return (
+    <StripeProvider publishableKey={publishableKey} merchantIdentifier={MERCHANT_IDENTIFIER}>
+      <>{children}</>
+    </StripeProvider>
+  );
+}
+
+/** The card service's own field; what is typed there never passes through our code. */
+export function CardEntryField({ style, testID }: CardEntryFieldProps) {
+  return (
+    <CardField
+      postalCodeEnabled={false}
+      placeholders={{ number: 'XXXX XXXX XXXX XXXX' }}
+      style={[styles.nativeField, style]}
+      testID={testID}
+    />
+  );
+}
+
+export function useConfirmCardPayment(): ConfirmCardPayment {
+  const { confirmPayment } = useConfirmPayment();
+  return useCallback(
+    async (clientSecret, { email }): Promise<CardConfirmation> => {
+      try {
+        const result = await confirmPayment(clientSecret, {
+          paymentMethodType: 'Card',
+          paymentMethodData: { billingDetails: { email } },
+        });
+        if (result.error) {
+          return { error: { message: result.error.message, code: String(result.error.code) } };
+        }
+        return { ...result, paymentIntent: { ...result.paymentIntent } };
+      } catch (error) {
+        return { error: { message: error instanceof Error ? error.message : String(error) } };
+      }
+    },
+    [confirmPayment],
+  );
+}

@@ -1,0 +1,11 @@
+import type { Control } from 'react-hook-form';
+
+import type { JazzCashForm } from './jazzCashFields';
+
+export interface JazzCashPaymentScreenViewProps {
+  blocked: boolean;
+  control: Control<JazzCashForm>;
+  canSubmit: boolean;
+  sending: boolean;
+  submit: () => void;
+}

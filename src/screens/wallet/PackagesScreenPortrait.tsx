@@ -1,0 +1,6 @@
+import { PackagesScreenBody } from './PackagesScreenBody';
+import type { PackagesScreenViewProps } from './PackagesScreenProps';
+
+export function PackagesScreenPortrait(props: PackagesScreenViewProps) {
+  return <PackagesScreenBody {...props} landscape={false} />;
+}

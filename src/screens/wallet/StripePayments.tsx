@@ -1,0 +1,31 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { useGetProfileDetailsQuery } from '../../api/profileApi';
+import { withResponsiveness } from '../../components/responsive/withResponsiveness';
+import type { RootStackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { StripePaymentsLandscape } from './StripePaymentsLandscape';
+import { StripePaymentsPortrait } from './StripePaymentsPortrait';
+import type { StripePaymentsViewProps } from './StripePaymentsProps';
+import { useIndividualOnly } from './useIndividualOnly';
+
+export type StripePaymentsProps = Partial<StackScreenProps<RootStackParamList, 'stripe_payment'>>;
+
+/** The card payment of an intent the top-up form has created. */
+function StripePaymentsLogic({ route }: StripePaymentsProps): StripePaymentsViewProps {
+  const blocked = useIndividualOnly();
+  const publishableKey = useAppSelector((state) => state.config.stripePublisherKey);
+  const { isLoading } = useGetProfileDetailsQuery();
+  return {
+    waiting: !publishableKey || isLoading || blocked,
+    publishableKey: publishableKey ?? '',
+    intent: route?.params?.IntentData,
+    email: route?.params?.email ?? '',
+  };
+}
+
+export const StripePayments = withResponsiveness(
+  StripePaymentsLogic,
+  StripePaymentsPortrait,
+  StripePaymentsLandscape,
+);

@@ -1,4 +1,8 @@
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { AI } from '../screens/profile/ai/AI';
+import { FaqScreen } from '../screens/profile/faq/FaqScreen';
+import { Settings } from '../screens/profile/settings/Settings';
+import { FeedBack } from '../screens/profile/support/FeedBack';
 import { LoginScreen } from '../screens/signin/login/LoginScreen';
 import { FirstTimeTutorialScreen } from '../screens/signin/onboarding/FirstTimeTutorialScreen';
 import { LanguageSelectionScreen } from '../screens/signin/onboarding/LanguageSelectionScreen';
@@ -29,10 +33,10 @@ export const Screens = {
   // The screen of route "waiting".
   waiting_call: PlaceholderScreen,
   guest_call_completed: PlaceholderScreen,
-  ai: PlaceholderScreen,
-  settings: PlaceholderScreen,
-  faq: PlaceholderScreen,
-  feedback: PlaceholderScreen,
+  ai: AI,
+  settings: Settings,
+  faq: FaqScreen,
+  feedback: FeedBack,
 };
 
 export type ScreenKey = keyof typeof Screens;

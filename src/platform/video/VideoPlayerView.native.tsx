@@ -3,11 +3,17 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import type { VideoPlayerViewProps } from './index';
 
 /** The expo-video player; the hook releases it when the view unmounts or the address changes. */
-export function VideoPlayerView({ uri, style, testID, accessibilityLabel }: VideoPlayerViewProps) {
+export function VideoPlayerView({
+  uri,
+  autoPlay = true,
+  style,
+  testID,
+  accessibilityLabel,
+}: VideoPlayerViewProps) {
   const player = useVideoPlayer(uri ?? null, (created) => {
     created.muted = true;
     created.loop = false;
-    created.play();
+    if (autoPlay) created.play();
   });
   return (
     <VideoView

@@ -7,6 +7,7 @@ const videoStyle = { width: '100%', height: '100%', objectFit: 'contain' } as co
 // The browser's own player. Muted, so that the browser lets it start by itself.
 export const VideoPlayerView: VideoPlayerViewComponent = ({
   uri,
+  autoPlay = true,
   style,
   testID,
   accessibilityLabel,
@@ -14,7 +15,7 @@ export const VideoPlayerView: VideoPlayerViewComponent = ({
   <View style={style}>
     <video
       src={uri ?? undefined}
-      autoPlay
+      autoPlay={autoPlay}
       muted
       playsInline
       controls

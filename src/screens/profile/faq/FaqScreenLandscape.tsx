@@ -1,0 +1,6 @@
+import { FaqContent } from './FaqContent';
+import type { FaqScreenViewProps } from './FaqScreenProps';
+
+export function FaqScreenLandscape(props: FaqScreenViewProps) {
+  return <FaqContent {...props} landscape />;
+}

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../../../theme/theme';
+
+export const styles = StyleSheet.create({
+  heading: { color: theme.colors.primary, marginBottom: 12 },
+});

@@ -96,7 +96,7 @@ test('the individual sees greeting, wallet and expiry, and "Let’s Vessa" opens
   expect(records.at(-1)?.body).toMatchObject({ device_type: 'web' });
 
   await letsTalk.click();
-  await expect(page.getByTestId('placeholder-call_now_detail')).toBeVisible();
+  await expect(page.getByTestId('call-now-form')).toBeVisible();
   await expect(alertDialog(page)).toHaveCount(0);
 });
 
@@ -114,7 +114,7 @@ test('with neither balance nor minutes the gate stops on its alert', async ({ pa
     await expect(alertDialog(page)).toHaveCount(0);
   }
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await expect(page.getByTestId('placeholder-call_now_detail')).toHaveCount(0);
+  await expect(page.getByTestId('call-now-form')).toHaveCount(0);
 });
 
 test('offline, the gate says so and the session stays', async ({ page, context }) => {
@@ -128,13 +128,13 @@ test('offline, the gate says so and the session stays', async ({ page, context }
   await page.getByTestId('alert-button-OK').click();
   await expect(alertDialog(page)).toHaveCount(0);
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await expect(page.getByTestId('placeholder-call_now_detail')).toHaveCount(0);
+  await expect(page.getByTestId('call-now-form')).toHaveCount(0);
 
   await context.setOffline(false);
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('auth') ?? 'null'));
   expect(saved?.access_token).toBe(token.access_token);
   await page.getByTestId('dashboard-lets-talk').click();
-  await expect(page.getByTestId('placeholder-call_now_detail')).toBeVisible();
+  await expect(page.getByTestId('call-now-form')).toBeVisible();
 });
 
 test('the company user sees the company tiles and reminds the company, asked again inside the window', async ({

@@ -183,8 +183,11 @@ test('the due slot offers "Let’s Vessa" and starts a call through the finding 
   const start = page.getByTestId(`slot-${DUE_SLOT}-start`);
   await expect(start).toContainText('Let’s Vessa');
   await start.click();
-  await expect(page.getByTestId('placeholder-finding_interpreter')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"isScheduledCall":true}');
+  // A scheduled call cannot be cancelled from the finding screen.
+  await expect(page.getByTestId('finding-interpreter')).toContainText(
+    'Connecting to interpreter...',
+  );
+  await expect(page.getByTestId('finding-cancel')).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('call.data.vessa'));
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ call_id: expect.any(String), user_id: 101 });
 });

@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
     position: 'absolute',
     alignSelf: 'center',
   },
-  badge: { borderColor: theme.colors.gray },
+  // Filled, so the white initials stay legible while a wave fades out behind them.
+  badge: { borderColor: theme.colors.gray, backgroundColor: theme.colors.label },
   initials: { color: theme.colors.white },
 });

@@ -68,7 +68,7 @@ describe('DashboardScreen', () => {
     await findCurrentRoute(ScreenIds.call_now_detail);
     await settleAnimations(300);
 
-    expect(screen.getByTestId(`placeholder-${ScreenIds.call_now_detail}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('call-now-submit')).toBeOnTheScreen();
     expect(shownAlert).not.toHaveBeenCalled();
   });
 

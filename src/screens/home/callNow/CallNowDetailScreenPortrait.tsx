@@ -1,0 +1,6 @@
+import type { CallNowDetailViewProps } from './CallNowDetailScreenProps';
+import { CallNowForm } from './CallNowForm';
+
+export function CallNowDetailScreenPortrait(props: CallNowDetailViewProps) {
+  return <CallNowForm {...props} landscape={false} />;
+}

@@ -7,6 +7,7 @@ import path from 'path';
 import zlib from 'zlib';
 import { chromium } from 'playwright-core';
 
+import { benchCallNow } from './benchCallNow.mjs';
 import { benchCallSocket } from './benchSocket.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -103,7 +104,15 @@ async function withServer(run, env = {}) {
 async function withBrowser(run) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      // The call screens take the camera and microphone: Chromium's test devices, no prompt.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   });
   try {
     return await run(browser);
@@ -161,6 +170,7 @@ try {
   bundleSize();
   // Each figure that needs the server runs inside its own withServer.
   await withServer(startUpTimes);
+  await withServer((url) => benchCallNow(url, withBrowser), { DEV_TEST_CONTROL: '1' });
   // Its test controls make the call the socket is opened for.
   await withServer(benchCallSocket, { DEV_TEST_CONTROL: '1' });
 } catch (error) {

@@ -23,7 +23,8 @@ async function post(url, body, method = 'POST') {
   return json;
 }
 
-async function signIn(origin) {
+/** Signs the seeded individual in through the API; answers the whole session reply. */
+export async function signInSession(origin) {
   const { temp_token } = await post(`${origin}/api/auth/login`, {
     username: INDIVIDUAL,
     country_id: PAKISTAN,
@@ -36,7 +37,11 @@ async function signIn(origin) {
     { temp_token, username: INDIVIDUAL, otp: DEV_CODE },
     'PUT',
   );
-  return session.access_token;
+  return session;
+}
+
+async function signIn(origin) {
+  return (await signInSession(origin)).access_token;
 }
 
 function withTimeout(promise, what) {

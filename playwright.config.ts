@@ -25,6 +25,7 @@ const launchOptions = {
     '--disable-sync',
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
+    '--allow-loopback-in-peer-connection',
   ],
 };
 

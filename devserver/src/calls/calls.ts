@@ -40,6 +40,8 @@ export interface CallRecord {
   /** When the interpreter joined; the call's elapsed time counts from here. */
   connectedAt: number | null;
   ended: boolean;
+  /** When the call ended; its bill counts up to here. */
+  endedAt?: number;
   /** Guest join tokens of this call. */
   guests: Map<string, GuestGrant>;
   participants: Map<number, Participant>;
@@ -146,6 +148,7 @@ export function addGuest(context: ServerContext, call: CallRecord, name: string)
 
 export function endCall(context: ServerContext, call: CallRecord): void {
   call.ended = true;
+  call.endedAt ??= context.now();
   context.state.callStatuses.set(call.call_id, CallStatus.ended);
 }
 

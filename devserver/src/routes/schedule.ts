@@ -1,4 +1,3 @@
-import { randomBytes } from 'crypto';
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -14,6 +13,7 @@ import { scheduleInterpreter } from '../calls/interpreter';
 import type { ServerContext } from '../context';
 import { Fields, parseId } from '../fields';
 import { badRequest, notFound } from '../http';
+import { issueMediaToken } from '../media/mediaGrants';
 import { requireUser } from '../sessions';
 import type { DevState } from '../state';
 import type { UserRecord } from '../types';
@@ -230,7 +230,7 @@ export function registerScheduleRoutes(app: FastifyInstance, context: ServerCont
     return {
       call_id: call.call_id,
       app_id: 'dev-media-app',
-      token: randomBytes(16).toString('hex'),
+      token: issueMediaToken(call, user.user_id),
       user_id: user.user_id,
       name: `${user.first_name} ${user.last_name}`.trim(),
       profile_url: null,

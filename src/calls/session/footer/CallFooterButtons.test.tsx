@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  loadIconFonts,
+  PHONE_PORTRAIT,
+  releaseStores,
+  renderComponent,
+  TABLET_LANDSCAPE,
+  type WindowSize,
+} from '../../../components/testing/renderComponent';
+import { CallFooterButtons } from './CallFooterButtons';
+import type { CallFooterButtonsProps } from './CallFooterButtonsProps';
+
+beforeAll(loadIconFonts);
+afterEach(() => {
+  releaseStores();
+  jest.restoreAllMocks();
+});
+
+function renderButtons(
+  states: { isVideoEnabled: boolean; isAudioEnabled: boolean },
+  window: WindowSize = PHONE_PORTRAIT,
+) {
+  const props: CallFooterButtonsProps = {
+    ...states,
+    cameraReverse: jest.fn(),
+    enableVideo: jest.fn(),
+    disableVideo: jest.fn(),
+    enableAudio: jest.fn(),
+    disableAudio: jest.fn(),
+    endCall: jest.fn(),
+  };
+  renderComponent(<CallFooterButtons {...props} />, { window });
+  for (const id of ['flip-camera', 'video', 'microphone', 'hang-up']) {
+    fireEvent.press(screen.getByTestId(`call-footer-${id}`));
+  }
+  return props;
+}
+
+describe('CallFooterButtons', () => {
+  it.each([
+    { on: true, window: PHONE_PORTRAIT, video: 'disableVideo', audio: 'disableAudio' },
+    { on: false, window: TABLET_LANDSCAPE, video: 'enableVideo', audio: 'enableAudio' },
+  ] as const)(
+    'with media on=$on each button calls its operation once, without arguments',
+    ({ on, window, video, audio }) => {
+      const props = renderButtons({ isVideoEnabled: on, isAudioEnabled: on }, window);
+
+      for (const name of ['cameraReverse', video, audio, 'endCall'] as const) {
+        expect(props[name]).toHaveBeenCalledTimes(1);
+        expect(props[name]).toHaveBeenCalledWith();
+      }
+      const untouched = on
+        ? (['enableVideo', 'enableAudio'] as const)
+        : (['disableVideo', 'disableAudio'] as const);
+      for (const name of untouched) expect(props[name]).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    // The server's packs hold these texts; the built-in pack shows the keys.
+    [true, false, 'turn_video_off', 'turn_microphone_on'],
+    [false, true, 'turn_video_on', 'turn_microphone_off'],
+  ])(
+    'video %s, audio %s: the buttons say what a press does',
+    (isVideoEnabled, isAudioEnabled, video, audio) => {
+      renderButtons({ isVideoEnabled, isAudioEnabled });
+      expect(screen.getByTestId('call-footer-video')).toHaveAccessibleName(video);
+      expect(screen.getByTestId('call-footer-microphone')).toHaveAccessibleName(audio);
+    },
+  );
+});

@@ -1,4 +1,5 @@
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { CallRatingScreen } from '../screens/calls/rating/CallRatingScreen';
 import { AI } from '../screens/profile/ai/AI';
 import { FaqScreen } from '../screens/profile/faq/FaqScreen';
 import { Settings } from '../screens/profile/settings/Settings';
@@ -29,7 +30,7 @@ export const Screens = {
   my_calls: MyCallsNavigator,
   scheduled_calls_current: ScheduledCallsCurrentScreen,
   calls_history: CallsHistoryScreen,
-  call_rating: PlaceholderScreen,
+  call_rating: CallRatingScreen,
   // The screen of route "waiting".
   waiting_call: PlaceholderScreen,
   guest_call_completed: PlaceholderScreen,

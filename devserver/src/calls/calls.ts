@@ -1,6 +1,7 @@
 import { randomBytes } from 'crypto';
 
 import type { ServerContext } from '../context';
+import { billEndedCall } from './billing';
 import type { DevState } from '../state';
 
 /** A party's entry in a call's "user_connect" list. */
@@ -150,6 +151,7 @@ export function endCall(context: ServerContext, call: CallRecord): void {
   call.ended = true;
   call.endedAt ??= context.now();
   context.state.callStatuses.set(call.call_id, CallStatus.ended);
+  billEndedCall(context, call);
 }
 
 /** Whole seconds since the interpreter joined; 0 before. */

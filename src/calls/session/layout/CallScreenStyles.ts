@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { appColors } from '../../../theme/colors';
+
+/** Geometry of the call screen: shares of the call area's height and of the landscape row. */
+export const CallScreenGeometry = {
+  mainPortrait: 0.7,
+  listPortrait: 0.15,
+  buttonsPortrait: 0.15,
+  buttonsLandscape: 0.175,
+  mainLandscape: 2.3,
+  listLandscape: 1,
+  /** Small tiles: a fifth of the screen's width in portrait, its height / 3.11 in landscape. */
+  tilesAcross: 5,
+  tilesDown: 3.11,
+} as const;
+
+export const CallScreenStyles = StyleSheet.create({
+  /** The call background, filling the screen; the call entry's empty view uses it too. */
+  background: { flex: 1, backgroundColor: appColors.callScreenBackground },
+  quickMessages: { backgroundColor: appColors.callScreenBackground, paddingHorizontal: 32 },
+  callArea: { flex: 1, backgroundColor: appColors.callScreenBackground },
+  landscapeRow: { flexDirection: 'row' },
+  mainPortrait: { width: '100%', flex: CallScreenGeometry.mainPortrait },
+  mainLandscape: { flex: CallScreenGeometry.mainLandscape },
+  listPortrait: { width: '100%', flex: CallScreenGeometry.listPortrait, marginVertical: 10 },
+  listLandscape: { flex: CallScreenGeometry.listLandscape, marginStart: 15 },
+  tilePortrait: { height: '100%', borderWidth: 2, borderColor: appColors.white, marginEnd: 10 },
+  tileLandscape: { width: '100%', marginBottom: 15 },
+  buttonsPortrait: { flex: CallScreenGeometry.buttonsPortrait, justifyContent: 'center' },
+  buttonsLandscape: {
+    flex: CallScreenGeometry.buttonsLandscape,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  inviteBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,13 +1,29 @@
 import { existsSync } from 'fs';
 import path from 'path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { registerCallSocket } from './calls/callSocket';
 import { createContext, type ServerContext } from './context';
+import {
+  answerClientError,
+  answerFrameworkError,
+  isAssetPath,
+  isLoopbackHost,
+  parseJsonBody,
+} from './guards';
 import { HttpError } from './http';
+import { registerMediaRelay } from './media/mediaRelay';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCallEndRoutes } from './routes/callEnd';
 import { registerCallManagerRoutes } from './routes/callManager';
+import { registerCallNowRoutes } from './routes/callNow';
+import { registerGroupLinkRoutes } from './routes/groupLink';
 import { registerLookupRoutes } from './routes/lookups';
+import { registerPaymentRoutes, registerPaymentTestControl } from './routes/payments';
+import { registerProfileRoutes } from './routes/profile';
+import { registerScheduleRoutes } from './routes/schedule';
+import { registerSupportRoutes } from './routes/support';
 import { registerTestControlRoutes } from './routes/testControl';
 import { registerUserRoutes, registerWalletRoutes } from './routes/user';
 import { resolveSettings, type DevServerOptions } from './settings';
@@ -34,19 +50,6 @@ function sendError(reply: FastifyReply, statusCode: number, body: unknown) {
     : reply.code(statusCode).send(body);
 }
 
-function parseJson(
-  _request: FastifyRequest,
-  body: string,
-  done: (error: Error | null, value?: unknown) => void,
-) {
-  if (body.trim() === '') return done(null, undefined);
-  try {
-    done(null, JSON.parse(body));
-  } catch {
-    done(new HttpError(400, 'The request body is not valid JSON'));
-  }
-}
-
 const LOGGED_HEADERS = [
   'authorization',
   'language-id',
@@ -68,13 +71,19 @@ export function buildServer(options: DevServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+    // A request without Host reaches the loopback check below and gets its 403 with a message.
+    http: { requireHostHeader: false },
   });
 
-  // Every body is read as JSON, whatever its declared type.
+  // One parser for every declared type, so that a body that is not JSON gets 415 with a message.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, parseJson);
+  app.addContentTypeParser('*', { parseAs: 'string' }, parseJsonBody);
 
   app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopbackHost(request.headers.host))
+      return sendError(reply, 403, { message: 'Only loopback host names are served' });
     const origin = request.headers.origin;
     if (origin && LOOPBACK_ORIGIN.test(origin)) {
       reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
@@ -117,6 +126,9 @@ export function buildServer(options: DevServerOptions = {}): FastifyInstance {
       if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
     });
     app.register(async (scope) => registerTestControlRoutes(scope, context), { prefix: '/__test' });
+    app.register(async (scope) => registerPaymentTestControl(scope, context), {
+      prefix: '/__test/payments',
+    });
   }
 
   app.setErrorHandler((error, request, reply) => {
@@ -138,14 +150,26 @@ export function buildServer(options: DevServerOptions = {}): FastifyInstance {
       api.register(async (scope) => registerAuthRoutes(scope, context), { prefix: '/auth' });
       api.register(async (scope) => registerLookupRoutes(scope), { prefix: '/lookups' });
       api.register(async (scope) => registerUserRoutes(scope, context), { prefix: '/user' });
+      api.register(async (scope) => registerProfileRoutes(scope, context), { prefix: '/user' });
       api.register(async (scope) => registerWalletRoutes(scope, context), { prefix: '/wallet' });
+      api.register(async (scope) => registerPaymentRoutes(scope, context), { prefix: '/wallet' });
+      api.register(async (scope) => registerSupportRoutes(scope, context));
+      api.register(async (scope) => registerScheduleRoutes(scope, context), { prefix: '/calls' });
+      api.register(async (scope) => registerCallNowRoutes(scope, context), { prefix: '/calls' });
+      api.register(async (scope) => registerCallEndRoutes(scope, context), { prefix: '/calls' });
+      api.register(async (scope) => registerGroupLinkRoutes(scope, context), { prefix: '/calls' });
     },
     { prefix: '/api' },
   );
 
   app.register(async (scope) => registerCallManagerRoutes(scope, context), { prefix: '/cm/calls' });
 
-  // Call socket: a later change registers the WebSocket route "/call/:channelName" here.
+  // The call socket "/call/:call_id", with its test controls under /__test/calls; the media
+  // relay "/rtc/:channel" shares its WebSocket plugin.
+  app.register(async (scope) => {
+    await registerCallSocket(scope, context);
+    await registerMediaRelay(scope, context);
+  });
 
   const staticDir =
     settings.staticDir !== null && existsSync(settings.staticDir) ? settings.staticDir : null;
@@ -155,12 +179,11 @@ export function buildServer(options: DevServerOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler((request, reply) => {
     const pathName = request.url.split('?')[0];
-    const lastSegment = pathName.slice(pathName.lastIndexOf('/') + 1);
-    // App routes such as /join/abc123 load the app, which routes them itself.
+    // App routes such as /join/abc.123 load the app, which routes them itself.
     const appRoute =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !isApiPath(pathName) &&
-      !lastSegment.includes('.');
+      !isAssetPath(pathName);
     if (appRoute && staticDir) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     const message = appRoute
       ? 'The web export is missing; run npm run export:web'

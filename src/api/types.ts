@@ -87,8 +87,12 @@ export interface LookupItem {
 }
 
 export interface PaymentGateway {
-  id: number;
+  /** A number or its digits in text; the app compares it as text. */
+  id: number | string;
   name: string;
+  /** The smallest and largest whole amount the gateway takes, when it has limits. */
+  min_amount?: number;
+  max_amount?: number;
 }
 
 export interface IdentityTypeRecord {
@@ -158,6 +162,7 @@ export interface UserProfile {
   /** Non-empty for a company user. */
   branch: { branch_name?: string; email?: string; [field: string]: unknown } | null;
   company: {
+    company_name?: string;
     business?: number | string;
     /** An image address without its scheme. */
     company_logo?: string;
@@ -191,7 +196,8 @@ export interface ProfileUpdate {
   education_id?: number | string;
   has_bank_account?: boolean;
   iban?: string;
-  language_id?: number;
+  /** The dropdown's value: the id's digits as text. */
+  language_id?: number | string;
   user_status_id?: number;
 }
 
@@ -339,9 +345,9 @@ export interface WalletBalance {
 }
 
 export interface CardPaymentRequest {
-  amount: number | string;
+  amount: number;
   email: string;
-  gateway_id: number;
+  gateway_id: string;
 }
 
 export interface CardPaymentReply {
@@ -355,15 +361,16 @@ export interface CardPaymentConfirmation {
 }
 
 export interface JazzCashPaymentRequest {
-  amount: number | string;
+  amount: number;
   phone_number: string;
+  /** The last 6 characters of the CNIC only. */
   cnic: string;
-  gateway_id: number;
+  gateway_id: string;
 }
 
 export interface DialogPayRequest {
-  amount: number | string;
-  gateway_id: number;
+  amount: number;
+  gateway_id: string;
 }
 
 export interface MessageReply {
@@ -380,5 +387,6 @@ export interface MinutePackage {
 
 export interface SubscribePackageRequest {
   offer_id: number;
-  promo_code: string;
+  /** Null when nothing was typed since the confirmation opened. */
+  promo_code: string | null;
 }

@@ -1,17 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { languagePacks } from '../devserver/fixtures/languages';
-import { defaultUserLanguage } from '../src/i18n/defaults';
-import { INDIVIDUAL, seedStorage, signInThroughApi, storedSession } from './support/appStorage';
+import {
+  INDIVIDUAL,
+  seedStorage,
+  signInThroughApi,
+  storedSession,
+  serverEnglish,
+} from './support/appStorage';
 import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
-
-const serverEnglish = {
-  'user.language.selected': { ...defaultUserLanguage, from_local_storage: false },
-  'user.pack.language.now': languagePacks[1],
-};
 
 type LoggedRequest = { method: string; url: string; body: Record<string, unknown> };
 

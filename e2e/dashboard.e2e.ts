@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import moment from 'moment';
 
-import { defaultUserLanguage } from '../src/i18n/defaults';
-import { languagePacks } from '../devserver/fixtures/languages';
 import {
   COMPANY_USER,
   INDIVIDUAL,
@@ -10,6 +8,7 @@ import {
   signInThroughApi,
   storedSession,
   type StoredSession,
+  serverEnglish,
 } from './support/appStorage';
 import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
@@ -18,12 +17,6 @@ const server = startDevServer();
 
 /** Seeded: neither balance nor minutes. */
 const EMPTY_WALLET = '+923003334444';
-
-// English as chosen on the first run: the server's pack, which carries the company texts too.
-const serverEnglish = {
-  'user.language.selected': { ...defaultUserLanguage, from_local_storage: false },
-  'user.pack.language.now': languagePacks[1],
-};
 
 type LoggedRequest = { method: string; url: string; body: Record<string, unknown> };
 

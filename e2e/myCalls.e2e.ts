@@ -1,24 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { languagePacks } from '../devserver/fixtures/languages';
-import { defaultUserLanguage } from '../src/i18n/defaults';
 import {
   INDIVIDUAL,
   seedStorage,
   signInThroughApi,
   storedSession,
   type StoredSession,
+  serverEnglish,
 } from './support/appStorage';
 import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
-
-// English as chosen on the first run: the server's pack, which carries the My Calls texts too.
-const serverEnglish = {
-  'user.language.selected': { ...defaultUserLanguage, from_local_storage: false },
-  'user.pack.language.now': languagePacks[1],
-};
 
 const DUE_SLOT = 502;
 const UPCOMING_SLOT = 501;

@@ -1,25 +1,18 @@
 import path from 'path';
 import { expect, test, type Page } from '@playwright/test';
 
-import { languagePacks } from '../devserver/fixtures/languages';
-import { defaultUserLanguage } from '../src/i18n/defaults';
 import {
   COMPANY_USER,
   INDIVIDUAL,
   seedStorage,
   signInThroughApi,
   storedSession,
+  serverEnglish,
 } from './support/appStorage';
 import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
-
-// English as chosen on the first run: the server's pack, which has the deletion texts too.
-const serverEnglish = {
-  'user.language.selected': { ...defaultUserLanguage, from_local_storage: false },
-  'user.pack.language.now': languagePacks[1],
-};
 
 const PICTURE = path.resolve(__dirname, '../devserver/fixtures/media/company-logo.png');
 

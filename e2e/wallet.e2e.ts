@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { languagePacks } from '../devserver/fixtures/languages';
-import { defaultUserLanguage } from '../src/i18n/defaults';
 import { expectAccessible } from './support/a11y';
 import {
   COMPANY_USER,
@@ -10,16 +8,11 @@ import {
   signInThroughApi,
   storedSession,
   type StoredSession,
+  serverEnglish,
 } from './support/appStorage';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
-
-// The server's English pack carries the payment notices the built-in pack lacks.
-const serverEnglish = {
-  'user.language.selected': { ...defaultUserLanguage, from_local_storage: false },
-  'user.pack.language.now': languagePacks[1],
-};
 
 const SEEDED_BALANCE = 2500;
 const SEEDED_MINUTES = 45;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { languagePacks } from '../../devserver/fixtures/languages';
 import { defaultLanguagePack, defaultUserLanguage } from '../../src/i18n/defaults';
 
 export const INDIVIDUAL = '+923001234567';
@@ -63,4 +64,10 @@ export async function seedStorage(page: Page, records: Record<string, unknown>):
 export const chosenEnglish = {
   'user.language.selected': { ...defaultUserLanguage, from_local_storage: false },
   'user.pack.language.now': defaultLanguagePack,
+};
+
+/** English chosen on the first run, with the server's pack: it carries the texts that only the server's packs have. */
+export const serverEnglish = {
+  'user.language.selected': { ...defaultUserLanguage, from_local_storage: false },
+  'user.pack.language.now': languagePacks[1],
 };

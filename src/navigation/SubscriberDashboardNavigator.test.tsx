@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { profileApi } from '../api/profileApi';
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
+import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
 import { defaultLanguagePack } from '../i18n/defaults';
 import { setI18nConfig } from '../i18n/translate';
 import { navigateTo } from './navigate';
@@ -14,8 +14,8 @@ afterAll(waitForStoreTimers);
 
 describe('SubscriberDashboardNavigator', () => {
   it('opens on the home dashboard, and the back arrow of Top-Up returns to it', async () => {
-    // The drawer reads the profile for its menu.
-    installFakeFetch(() => ({ body: {} }));
+    // The drawer reads the profile for its menu; Top-Up lists the payment gateways.
+    installEmptyServer();
     const { store, unmount } = renderRootNavigator(ScreenIds.dashboard);
     await screen.findByTestId('dashboard');
 

@@ -78,9 +78,11 @@ afterAll(waitForStoreTimers);
 
 /** The signed-in area of a user with this profile, as the root stack opens it. */
 function renderDrawer(profile: object) {
-  installFakeFetch((request) =>
-    request.path === '/user/profile' ? { body: profile } : { body: {} },
-  );
+  installFakeFetch((request) => {
+    if (request.path === '/user/profile') return { body: profile };
+    // Lookup lists (Top-Up's payment gateways) come empty.
+    return { body: request.path.startsWith('/lookups/') ? [] : {} };
+  });
   return renderRootNavigator(ScreenIds.dashboard, signedInStore());
 }
 
@@ -180,7 +182,8 @@ describe('NavigationDrawer', () => {
     act(() => {
       navigateTo(ScreenIds.top_up);
     });
-    expect(await screen.findByText('Top-Up')).toBeOnTheScreen();
+    expect(await screen.findByTestId('top-up-screen')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('main-header')).getByText('Top-Up')).toBeOnTheScreen();
     for (const row of within(screen.getByTestId('drawer-menu')).getAllByRole('button')) {
       expect(row).not.toBeSelected();
     }

@@ -10,7 +10,10 @@ import {
   TABLET_LANDSCAPE,
   type WindowSize,
 } from '../../../components/testing/renderComponent';
+import { defaultLanguagePack } from '../../../i18n/defaults';
 import { useKeepAwake } from '../../../platform/keepAwake';
+import { storeData } from '../../../storage/storage';
+import { StorageKeys } from '../../../storage/StorageKeys';
 import { ConfigSlice } from '../../../store/slices/ConfigSlice';
 import { createAppStore } from '../../../store/store';
 import { callTiles, type InternalGroupCallRecord } from './InternalGroupCallProps';
@@ -82,7 +85,9 @@ afterEach(() => {
 });
 afterAll(waitForStoreTimers);
 
-function renderCall(overrides: Partial<InternalGroupCallRecord>, window: WindowSize) {
+/** Renders the call and waits for the quick-message bar to read its canned texts from storage. */
+async function renderCall(overrides: Partial<InternalGroupCallRecord>, window: WindowSize) {
+  await storeData(StorageKeys.language_pack, defaultLanguagePack);
   const store = createAppStore();
   store.dispatch(ConfigSlice.actions.setAppName('subscriber'));
   const record: InternalGroupCallRecord = {
@@ -113,6 +118,7 @@ function renderCall(overrides: Partial<InternalGroupCallRecord>, window: WindowS
   };
   const View = window === PHONE_PORTRAIT ? InternalGroupCallPortrait : InternalGroupCallLandscape;
   const utils = renderComponent(<View {...record} />, { store, window });
+  await screen.findByText("I can't hear you", { includeHiddenElements: true });
   return { ...utils, record, View };
 }
 
@@ -120,8 +126,8 @@ describe.each([
   ['portrait', PHONE_PORTRAIT as WindowSize],
   ['landscape', TABLET_LANDSCAPE as WindowSize],
 ])('the call screen in %s', (_orientation, window) => {
-  it('draws the main party large, the others small, and a press makes a small one large', () => {
-    const { record } = renderCall({}, window);
+  it('draws the main party large, the others small, and a press makes a small one large', async () => {
+    const { record } = await renderCall({}, window);
 
     expect(useKeepAwake).toHaveBeenCalled();
     expect(screen.getByRole('heading')).toHaveTextContent('Video Call (03:15)');
@@ -134,16 +140,16 @@ describe.each([
     expect(record.setMainScreenUser).toHaveBeenCalledWith(guest);
   });
 
-  it('draws exactly the participants it is given: a departed party loses its tile', () => {
-    const { record, rerender, View } = renderCall({}, window);
+  it('draws exactly the participants it is given: a departed party loses its tile', async () => {
+    const { record, rerender, View } = await renderCall({}, window);
     expect(screen.getByTestId('call-small-tile-7001')).toBeOnTheScreen();
     rerender(<View {...record} agoraUsers={[me, interpreter]} />);
     expect(screen.queryByTestId('call-small-tile-7001')).toBeNull();
     expect(screen.queryByText(/Bilal/)).toBeNull();
   });
 
-  it('alone, before the clock is synchronised: a spinner, "..." and working buttons', () => {
-    const { record } = renderCall(
+  it('alone, before the clock is synchronised: a spinner, "..." and working buttons', async () => {
+    const { record } = await renderCall(
       {
         agoraUsers: [me],
         // The call starts with the own entry as the main one.
@@ -160,8 +166,8 @@ describe.each([
     expect(record.confirmLeaveCall).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the quick-message bar mounted while hidden', () => {
-    const { record, rerender, View } = renderCall({}, window);
+  it('keeps the quick-message bar mounted while hidden', async () => {
+    const { record, rerender, View } = await renderCall({}, window);
     const bar = () =>
       screen.getByTestId('call-quick-messages-bar', { includeHiddenElements: true });
     expect(bar()).toHaveStyle({ display: 'none' });

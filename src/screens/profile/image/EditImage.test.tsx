@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   flushPromises,
@@ -128,7 +128,8 @@ describe('EditImage', () => {
     await flushPromises();
     expect(requests).toHaveLength(0);
 
-    confirm.find((button) => button.text === 'Yes')?.onPress?.();
+    // The alert is mocked, so its button is pressed here, not by the renderer.
+    await act(async () => confirm.find((button) => button.text === 'Yes')?.onPress?.());
     await waitFor(() => expect(store.getState().infoSnackbar.text).toBe('Profile image removed'));
     expect(imageRequests()).toEqual([expect.objectContaining({ method: 'DELETE' })]);
   });

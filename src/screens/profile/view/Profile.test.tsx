@@ -14,7 +14,9 @@ import {
   releaseStores,
   renderComponent,
 } from '../../../components/testing/renderComponent';
+import { settleAnimations } from '../../../components/testing/settleAnimations';
 import { createAppStore } from '../../../store/store';
+import { LOGOUT_SESSION_DELAY_MS } from '../../signin/logout/runLogout';
 import { SubscriberProfile } from '../SubscriberProfile';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -100,5 +102,9 @@ describe('account deletion', () => {
 
     confirm({ body: { message: 'Account deleted' } });
     await waitFor(() => expect(store.getState().authentication.authToken).toBeNull());
+    // Sign-out drops the request caches once more a moment later; the signed-out screen refetches.
+    await settleAnimations(LOGOUT_SESSION_DELAY_MS + 50);
+    await screen.findByTestId('profile-error');
+    await settleAnimations();
   });
 });

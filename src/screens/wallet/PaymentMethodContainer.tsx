@@ -21,7 +21,7 @@ export function PaymentMethodContainer({
   const { data: gateways, isLoading } = useGetPaymentGateWayQuery();
 
   useEffect(() => {
-    if (gateways && gateways.length > 0) setPaymentMethod(String(gateways[0].id));
+    if (Array.isArray(gateways) && gateways.length > 0) setPaymentMethod(String(gateways[0].id));
   }, [gateways, setPaymentMethod]);
 
   if (isLoading) return <FieldLoader />;

@@ -11,4 +11,6 @@ export const payment_method_value = {
 export const gatewayById = (
   gateways: readonly PaymentGateway[] | undefined,
   id: string | undefined,
-): PaymentGateway | undefined => gateways?.find((gateway) => String(gateway.id) === id);
+): PaymentGateway | undefined =>
+  // A malformed reply (not a list) finds no gateway rather than crashing the top-up.
+  Array.isArray(gateways) ? gateways.find((gateway) => String(gateway.id) === id) : undefined;

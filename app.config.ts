@@ -22,6 +22,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
     buildNumber: '43',
     supportsTablet: true,
+    // Push and VoIP pushes need the push entitlement; development builds set it to "development".
+    entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' },
     infoPlist: {
       UIBackgroundModes: ['remote-notification', 'voip', 'audio'],
       NSCameraUsageDescription: 'Orvessa uses the camera for video calls with your interpreter.',

@@ -218,6 +218,7 @@ describe('web export', () => {
     ['/join/abc.def', 200, 'text/html'],
     ['/join/abc.def?utm=1', 200, 'text/html'],
     ['/signup/step.2/', 200, 'text/html'],
+    ['/call/agora_call?joinDirectly=true', 200, 'text/html'],
     ['/_expo/static/js/missing.js', 404, 'application/json'],
     ['/_expo/static/js/web/missing.js', 404, 'application/json'],
     ['/_expo/static/js/web/entry', 404, 'application/json'],

@@ -231,7 +231,7 @@ describe('a call with the simulated interpreter', () => {
 
     subscriber.send({ type: 'quick_message_received', data: { user_id: 0, message: 'Hello' } });
     const reply = await subscriber.next('quick_message_received', INTERPRETER_ID);
-    expect(reply.data).toEqual({ user_id: INTERPRETER_ID, message: QUICK_REPLY });
+    expect(reply.data).toEqual({ user_id: 101, message: QUICK_REPLY });
 
     subscriber.send({ type: 'end_call', data: { user_id: 101 } });
     expect((await subscriber.next('end_call', INTERPRETER_ID)).data).toEqual({

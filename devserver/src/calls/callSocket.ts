@@ -131,17 +131,24 @@ export async function registerCallSocket(app: FastifyInstance, context: ServerCo
   await app.register(fastifyWebsocket, { options: { maxPayload: 16 * MAX_FRAME_BYTES } });
   app.addHook('onClose', async () => closeEveryCall(context));
 
-  app.get<{
+  app.route<{
     Params: { call_id: string };
     Querystring: Record<string, string | string[] | undefined>;
-  }>('/call/:call_id', { websocket: true, logLevel: 'silent' }, (socket, request) => {
-    const admission = admit(context, request.params.call_id, request.query);
-    if (Array.isArray(admission)) {
-      const [code, reason] = admission as Refusal;
-      socket.close(code, reason);
-      return;
-    }
-    connect(context, socket, admission as Admission);
+  }>({
+    method: 'GET',
+    url: '/call/:call_id',
+    logLevel: 'silent',
+    // The browser build's call screens live at /call/… too: a reload there loads the app.
+    handler: (_request, reply) => reply.callNotFound(),
+    wsHandler: (socket, request) => {
+      const admission = admit(context, request.params.call_id, request.query);
+      if (Array.isArray(admission)) {
+        const [code, reason] = admission as Refusal;
+        socket.close(code, reason);
+        return;
+      }
+      connect(context, socket, admission as Admission);
+    },
   });
 
   if (context.settings.testControl) {

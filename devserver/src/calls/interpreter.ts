@@ -12,6 +12,8 @@ import { broadcast, join, leave, receive } from './room';
 export const INTERPRETER_ID = 9001;
 export const INTERPRETER_NAME = 'Imran Qureshi';
 export const QUICK_REPLY = 'Thank you, I have read your message.';
+/** A quick message's `user_id` for "everyone in the call". */
+const EVERYONE = 0;
 
 /** The simulated interpreters of live calls, by call id, for the test controls. */
 const present = new WeakMap<CallRecord, Participant>();
@@ -64,12 +66,19 @@ function hear(
       // Someone (re)joined: they need the interpreter's entry with the call's limits.
       if (message.from !== self.info.user_id) announce(context, call, self);
       return;
-    case 'quick_message_received':
+    case 'quick_message_received': {
+      // Only a message for everyone or for the interpreter is answered, and the answer goes to
+      // its sender: `user_id` of a quick message names the recipient, the speaker is `from`.
+      const data = (message.data ?? {}) as Record<string, unknown>;
+      const recipient = Number(data.user_id);
+      if (recipient !== 0 && recipient !== INTERPRETER_ID) return;
+      if (typeof message.from !== 'number') return;
       receive(context, call, self, {
         type: 'quick_message_received',
-        data: { user_id: INTERPRETER_ID, message: QUICK_REPLY },
+        data: { user_id: message.from, message: QUICK_REPLY },
       });
       return;
+    }
     case 'end_call':
       interpreterEndsCall(context, call);
       return;
@@ -120,6 +129,17 @@ export function interpreterDrops(call: CallRecord): void {
   if (!self) return;
   present.delete(call);
   leave(call, self);
+}
+
+/** The interpreter sends a quick message of its own to everyone in the call. */
+export function interpreterSays(context: ServerContext, call: CallRecord, text: string): boolean {
+  const self = present.get(call);
+  if (!self || call.ended) return false;
+  receive(context, call, self, {
+    type: 'quick_message_received',
+    data: { user_id: EVERYONE, message: text },
+  });
+  return true;
 }
 
 export function isInterpreterPresent(call: CallRecord): boolean {

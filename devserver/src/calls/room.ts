@@ -1,5 +1,11 @@
 import type { ServerContext } from '../context';
-import { elapsedSeconds, type CallParty, type CallRecord, type Participant } from './calls';
+import {
+  elapsedSeconds,
+  endCall,
+  type CallParty,
+  type CallRecord,
+  type Participant,
+} from './calls';
 
 /** `from` of the messages the server writes itself; no user has id 0. */
 export const SERVER_ID = 0;
@@ -40,8 +46,9 @@ const flag = (value: unknown) => (typeof value === 'boolean' ? value : true);
 
 /**
  * One message from a participant. The server answers "sync_time" itself, refreshes the sender's
- * entry from its "user_connect" and sends the others the call's whole list; everything else is
- * relayed to the others with the sender's id added.
+ * entry from its "user_connect" and sends the others the call's whole list; a guest's request
+ * goes to the host alone and the host's answer to that guest alone; a guest's "end_call" goes to
+ * nobody; everything else is relayed to the others with the sender's id added.
  */
 export function receive(
   context: ServerContext,
@@ -74,6 +81,39 @@ export function receive(
       broadcast(call, sender, { type: 'user_connect', data: userList(call), from });
       return;
     }
+    case 'guest_request': {
+      // Only the host decides on guests, and a guest asks for itself only.
+      if (sender.info.user_type !== 'guest') return;
+      call.participants.get(call.subscriberId)?.deliver({
+        type: 'guest_request',
+        data: { user_id: from, name: text(data.name, sender.info.name) },
+        from,
+      });
+      return;
+    }
+    case 'guest_response': {
+      // Only the host's answer counts, and only the guest it names hears it.
+      if (from !== call.subscriberId) return;
+      const guest = call.participants.get(Number(data.user_id));
+      if (guest?.info.user_type !== 'guest') return;
+      guest.deliver({
+        type: 'guest_response',
+        data: { user_id: guest.info.user_id, status: data.status === true },
+        from,
+      });
+      return;
+    }
+    case 'end_call':
+      // A guest leaves the call, it does not end it: the others learn of it when its socket
+      // closes, and the interpreter never hears a guest's "end_call".
+      if (sender.info.user_type === 'guest') return;
+      broadcast(call, sender, { type: message.type, data, from });
+      // A member's hang-up ends the call even when nobody is left to answer it; a party the
+      // server plays answers first, since its reply was queued before this.
+      setImmediate(() => {
+        if (!call.ended) endCall(context, call);
+      });
+      return;
     default:
       broadcast(call, sender, { type: message.type, data, from });
   }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Dimensions, Pressable } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { withResponsiveness } from '../../../components/responsive/withResponsiveness';
 import { CallScreenGeometry, CallScreenStyles } from './CallScreenStyles';
@@ -14,6 +14,22 @@ export interface CallSecondaryScreenViewProps {
 
 const passThrough = (props: CallSecondaryScreenViewProps) => props;
 
+/**
+ * The tile's press target lies over its content instead of around it: the content has buttons of
+ * its own (the status icons), and a button inside a button reaches no screen reader properly.
+ */
+function TilePress({ onPress, accessibilityLabel, testID }: CallSecondaryScreenViewProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+    />
+  );
+}
+
 // The tile's size is taken from the screen once, when it first shows.
 const useScreenShare = (share: (size: { width: number; height: number }) => number) =>
   useState(() => share(Dimensions.get('window')))[0];
@@ -21,30 +37,20 @@ const useScreenShare = (share: (size: { width: number; height: number }) => numb
 function CallSecondaryScreenViewPortrait(props: CallSecondaryScreenViewProps) {
   const width = useScreenShare((size) => size.width / CallScreenGeometry.tilesAcross);
   return (
-    <Pressable
-      onPress={props.onPress}
-      role="button"
-      accessibilityLabel={props.accessibilityLabel}
-      style={[CallScreenStyles.tilePortrait, { width }]}
-      testID={props.testID}
-    >
+    <View style={[CallScreenStyles.tilePortrait, { width }]}>
       {props.children}
-    </Pressable>
+      <TilePress {...props} />
+    </View>
   );
 }
 
 function CallSecondaryScreenViewLandscape(props: CallSecondaryScreenViewProps) {
   const height = useScreenShare((size) => size.height / CallScreenGeometry.tilesDown);
   return (
-    <Pressable
-      onPress={props.onPress}
-      role="button"
-      accessibilityLabel={props.accessibilityLabel}
-      style={[CallScreenStyles.tileLandscape, { height }]}
-      testID={props.testID}
-    >
+    <View style={[CallScreenStyles.tileLandscape, { height }]}>
       {props.children}
-    </Pressable>
+      <TilePress {...props} />
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { translate } from '../../../i18n/translate';
 import { useKeepAwake } from '../../../platform/keepAwake';
 import { CallFooterButtons } from '../footer/CallFooterButtons';
 import { AgoraGroupCallHeader } from '../header/AgoraGroupCallHeader';
@@ -38,7 +39,8 @@ export function InternalGroupCallBody(record: InternalGroupCallRecord & { landsc
           <CallSecondaryScreenView
             key={String(user.user_id)}
             onPress={() => record.setMainScreenUser(user)}
-            accessibilityLabel={tileTitle(user)}
+            // A party the engine reports before it announces itself has no name yet.
+            accessibilityLabel={tileTitle(user) || translate('call_participant')}
             testID={`call-small-tile-${user.user_id}`}
           >
             <AgoraRenderVideo

@@ -1,0 +1,564 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState as mockUseState } from 'react';
+
+import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../api/testing/fakeFetch';
+import type { CallData, CallParticipant } from '../../api/types';
+import { loadIconFonts, releaseStores } from '../../components/testing/renderComponent';
+import { settleAnimations } from '../../components/testing/settleAnimations';
+import { defaultLanguagePack } from '../../i18n/defaults';
+import { setI18nConfig } from '../../i18n/translate';
+import * as navigate from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRef';
+import { findCurrentRoute, renderRootNavigator } from '../../navigation/renderRootNavigator';
+import { ScreenIds } from '../../navigation/ScreenIds';
+import type { RootRoute } from '../../navigation/types';
+import { showAlert, type AlertButton } from '../../platform/alert';
+import { endSystemCall } from '../../platform/callkit';
+import type { VideoEngine, VideoEngineEvents } from '../../platform/video/agora';
+import { individualProfile } from '../../screens/home/testing/homeServer';
+import { getData } from '../../storage/storage';
+import { StorageKeys } from '../../storage/StorageKeys';
+import { ConfigSlice } from '../../store/slices/ConfigSlice';
+import { setAgoraCallData, setAgoraUsers } from '../../store/slices/CallSlice';
+import { createAppStore, type AppStore } from '../../store/store';
+import type { OutgoingSocketMessage, SocketMessage, SocketUser } from '../signalling/SocketMessage';
+import type { CallSocketOptions } from '../signalling/useOVCallSocket';
+import { END_FALLBACK_MS } from './InternalGroupCall';
+
+// The socket is driven by the test, as its events would come.
+const mockSocket = {
+  options: {} as CallSocketOptions,
+  sent: [] as OutgoingSocketMessage[],
+  closed: 0,
+  deliver: (_message: SocketMessage) => undefined as void,
+};
+jest.mock('../signalling/useOVCallSocket', () => ({
+  useOVCallSocket: (options: CallSocketOptions) => {
+    const [message, setMessage] = mockUseState<SocketMessage | null>(null);
+    mockSocket.options = options;
+    mockSocket.deliver = setMessage;
+    return {
+      sendMessage: (sent: OutgoingSocketMessage) => mockSocket.sent.push(sent),
+      receivedMessage: message,
+      closeSocket: () => {
+        mockSocket.closed += 1;
+      },
+    };
+  },
+}));
+
+// One fake engine per call screen: the test reads what the session asked of it and raises its events.
+const mockEngine = { calls: [] as string[], events: null as VideoEngineEvents | null };
+jest.mock('../../platform/video/agora', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const record = (name: string) => async () => {
+    mockEngine.calls.push(name);
+  };
+  const engine = (): VideoEngine => ({
+    initialize: record('initialize'),
+    registerEventHandler: (events) => {
+      mockEngine.events = events;
+    },
+    unregisterEventHandler: () => {
+      mockEngine.calls.push('unregisterEventHandler');
+      mockEngine.events = null;
+    },
+    enableVideo: record('enableVideo'),
+    startPreview: record('startPreview'),
+    setCommunicationProfile: record('setCommunicationProfile'),
+    setVideoEncoderConfiguration: record('setVideoEncoderConfiguration'),
+    joinChannel: record('joinChannel'),
+    leaveChannel: record('leaveChannel'),
+    muteLocalAudioStream: record('muteLocalAudioStream'),
+    muteLocalVideoStream: record('muteLocalVideoStream'),
+    enableLocalVideo: record('enableLocalVideo'),
+    switchCamera: record('switchCamera'),
+    setEnableSpeakerphone: record('setEnableSpeakerphone'),
+    release: record('release'),
+  });
+  return {
+    ...jest.requireActual('../../platform/video/agora/index'),
+    createVideoEngine: engine,
+    LocalVideoView: ({ testID }: { testID?: string }) => <View testID={testID} />,
+    RemoteVideoView: ({ testID }: { testID?: string }) => <View testID={testID} />,
+  };
+});
+jest.mock('../../platform/video/agora/agora', () => ({}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/callkit', () => ({ endSystemCall: jest.fn() }));
+jest.mock('../../platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
+
+const shownAlert = showAlert as jest.MockedFunction<typeof showAlert>;
+const endedSystemCalls = endSystemCall as jest.MockedFunction<typeof endSystemCall>;
+
+const CALL = 'call-17';
+const OWN = 101;
+const INTERPRETER = 9001;
+const GUEST = 7001;
+const RECORD: CallData = {
+  call_id: CALL,
+  app_id: 'app',
+  token: 'media-token',
+  user_id: OWN,
+  name: 'Imran Qureshi',
+  profile_url: 'https://example.test/imran.png',
+  callMaxTime: 30,
+  callApproxTime: 15,
+};
+const subscriber: CallParticipant = {
+  user_id: OWN,
+  name: 'Ayesha Khan',
+  user_type: 'subscriber',
+  video: true,
+  audio: true,
+};
+const interpreter: CallParticipant = {
+  user_id: INTERPRETER,
+  name: 'Imran Qureshi',
+  user_type: 'interpreter',
+  video: false,
+  audio: false,
+};
+const guest: CallParticipant = { user_id: GUEST, name: 'Bilal', user_type: 'guest' };
+const guestUser = {
+  first_name: 'Bilal',
+  last_name: 'Ahmed',
+  profile_image: null,
+  user_type: 'guest',
+  email: 'bilal@example.test',
+  phone: '+923001110000',
+};
+
+type Server = { status?: () => unknown; profile?: () => { status?: number; body: unknown } };
+
+function serve(server: Server = {}) {
+  return installFakeFetch((request) => {
+    if (request.path.includes('/calls/meta/'))
+      return { body: server.status ? server.status() : { status: 2 } };
+    if (request.path === '/user/profile' && request.method === 'GET')
+      return server.profile ? server.profile() : { body: individualProfile };
+    return { body: request.path.startsWith('/lookups/') ? [] : {} };
+  });
+}
+
+function storeWithCall(record: CallData | null = RECORD, users = [subscriber, interpreter]) {
+  const store = createAppStore({
+    authentication: { authToken: { access_token: 'access-1' }, tempToken: null },
+    fullScreenLoader: { value: false },
+  });
+  if (record) store.dispatch(setAgoraCallData(record));
+  store.dispatch(setAgoraUsers(users));
+  return store;
+}
+
+/**
+ * Opens the call route as the finding screen (or the guest waiting screen) does; answers how
+ * many requests the screen beneath had sent by then.
+ */
+async function openCall(store: AppStore, params: Record<string, unknown>, seen: unknown[] = []) {
+  renderRootNavigator(ScreenIds.call_now_detail, store);
+  await findCurrentRoute(ScreenIds.call_now_detail);
+  await waitForStoreTimers();
+  const before = seen.length;
+  act(() => void navigate.navigateTo(ScreenIds.call, params));
+  await findCurrentRoute(ScreenIds.agora_call);
+  return before;
+}
+
+const deliver = (message: SocketMessage) => act(() => mockSocket.deliver(message));
+const sentOf = (type: string) => mockSocket.sent.filter((message) => message.type === type);
+const ratingOpenings = (spy: jest.SpyInstance) =>
+  spy.mock.calls.filter(([route]) => route === ScreenIds.call_rating);
+
+/** Presses a button of the last alert with that title. */
+function pressAlertButton(title: string, button: string) {
+  const call = [...shownAlert.mock.calls].reverse().find(([shown]) => shown === title);
+  const buttons = (call?.[2] ?? []) as AlertButton[];
+  const found = buttons.find((item) => item.text === button);
+  if (!found) throw new Error(`no "${button}" on "${title}"`);
+  act(() => found.onPress?.());
+}
+
+beforeAll(async () => {
+  setI18nConfig(defaultLanguagePack);
+  await loadIconFonts();
+});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockSocket.sent = [];
+  mockSocket.closed = 0;
+  mockEngine.calls = [];
+  mockEngine.events = null;
+  shownAlert.mockClear();
+  endedSystemCalls.mockClear();
+});
+afterEach(async () => {
+  await settleAnimations(100);
+  releaseStores();
+  restoreFetch();
+  jest.restoreAllMocks();
+});
+afterAll(waitForStoreTimers);
+
+describe('AgoraGroupCall, a member joining directly', () => {
+  it('announces the subscriber, takes no status, stores the accepted call and shows the interpreter large', async () => {
+    const seen = serve();
+    const store = storeWithCall();
+    await openCall(store, { joinDirectly: true });
+    await screen.findByTestId('internal-group-call');
+
+    expect(seen.some((request) => request.path.includes('/calls/meta/'))).toBe(false);
+    expect(mockSocket.options).toMatchObject({
+      channelName: CALL,
+      roleType: 1,
+      shouldConnect: true,
+    });
+    expect(mockSocket.sent.slice(0, 2)).toEqual([
+      {
+        type: 'user_connect',
+        data: {
+          user_id: OWN,
+          name: 'ayesha khan',
+          // The profile's empty picture is no picture.
+          profile_url: null,
+          user_type: 'subscriber',
+          video: true,
+          audio: true,
+        },
+      },
+      { type: 'sync_time', data: { user_id: OWN } },
+    ]);
+    await waitFor(async () =>
+      expect(await getData(StorageKeys.callData)).toMatchObject({
+        call_id: CALL,
+        isCallAccepted: true,
+      }),
+    );
+
+    // Each open announces again.
+    act(() => mockSocket.options.onSocketOpen?.());
+    expect(sentOf('user_connect')).toHaveLength(2);
+    expect(sentOf('sync_time')).toHaveLength(2);
+
+    act(() => mockEngine.events?.onUserJoined?.(INTERPRETER));
+    expect(await screen.findByTestId(`call-tile-${INTERPRETER}-title`)).toHaveTextContent(
+      'Interpreter - Imran Qureshi',
+    );
+
+    // The server's time sets the clock and the record's start.
+    deliver({ type: 'sync_time', data: { time: 125 }, from: 0 });
+    expect(screen.getByTestId('call-header-title')).toHaveTextContent('Video Call (02:05)');
+    const start = store.getState().call.agoraCallData?.startTime as Date;
+    expect(Date.now() - start.getTime()).toBeGreaterThanOrEqual(125_000);
+    expect(Date.now() - start.getTime()).toBeLessThan(130_000);
+  });
+
+  it('a departed party loses its tile; the main view goes back to the own one', async () => {
+    serve();
+    const store = storeWithCall(RECORD, [subscriber, interpreter, guest]);
+    await openCall(store, { joinDirectly: true });
+    await screen.findByTestId('internal-group-call');
+    act(() => {
+      mockEngine.events?.onJoinChannelSuccess?.(OWN);
+      mockEngine.events?.onUserJoined?.(INTERPRETER);
+      mockEngine.events?.onUserJoined?.(GUEST);
+    });
+    expect(await screen.findByTestId(`call-small-tile-${GUEST}`)).toBeOnTheScreen();
+
+    act(() => mockEngine.events?.onUserOffline?.(GUEST));
+    expect(screen.queryByTestId(`call-small-tile-${GUEST}`)).toBeNull();
+
+    act(() => mockEngine.events?.onUserOffline?.(INTERPRETER));
+    expect(screen.getByTestId(`call-tile-${OWN}-title`)).toHaveTextContent(
+      'Subscriber - ayesha khan',
+    );
+    expect(screen.queryByTestId(`call-tile-${INTERPRETER}-title`)).toBeNull();
+  });
+
+  it('shows a quick message for everyone or for this side, named after its sender', async () => {
+    serve();
+    const store = storeWithCall();
+    await openCall(store, { joinDirectly: true });
+    await screen.findByTestId('internal-group-call');
+
+    deliver({
+      type: 'quick_message_received',
+      data: { user_id: GUEST, message: 'For the guest' },
+      from: INTERPRETER,
+    });
+    expect(store.getState().infoSnackbar.visible).toBe(false);
+
+    deliver({
+      type: 'quick_message_received',
+      data: { user_id: 0, message: 'Hello all' },
+      from: INTERPRETER,
+    });
+    expect(store.getState().infoSnackbar).toMatchObject({
+      visible: true,
+      text: 'Imran Qureshi says: Hello all',
+      backgroundColor: '#ffffff',
+      textColor: '#000000',
+    });
+  });
+});
+
+describe('ending a call', () => {
+  it('the footer end sends "end_call" and, with no answer, opens the rating once after the grace', async () => {
+    serve();
+    const store = storeWithCall();
+    await openCall(store, { joinDirectly: true });
+    const opened = jest.spyOn(navigate, 'navigateTo');
+
+    fireEvent.press(await screen.findByTestId('call-footer-hang-up'));
+    pressAlertButton('End Call', 'Yes');
+    const endedAt = Date.now();
+    expect(sentOf('end_call')).toEqual([{ type: 'end_call', data: { user_id: OWN } }]);
+    expect(endedSystemCalls).toHaveBeenCalledWith(CALL);
+    expect(store.getState().fullScreenLoader.value).toBe(true);
+
+    await findCurrentRoute(ScreenIds.call_rating);
+    expect(Date.now() - endedAt).toBeGreaterThanOrEqual(END_FALLBACK_MS - 50);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      agoraCallData: expect.objectContaining({ call_id: CALL, name: 'Imran Qureshi' }),
+    });
+    expect(ratingOpenings(opened)).toHaveLength(1);
+    expect(mockSocket.closed).toBe(1);
+    expect(mockEngine.calls).toContain('leaveChannel');
+    expect(store.getState().call).toEqual({ agoraCallData: null, agoraUsers: [] });
+    expect(store.getState().fullScreenLoader.value).toBe(false);
+    expect(await getData(StorageKeys.callData)).toBeNull();
+
+    // Late news of the ended call changes nothing.
+    deliver({ type: 'end_call', data: { user_id: INTERPRETER }, from: INTERPRETER });
+    act(() => mockSocket.options.onSocketClose?.(1000, ''));
+    expect(ratingOpenings(opened)).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the interpreter\'s "end_call"',
+      () => deliver({ type: 'end_call', data: { user_id: INTERPRETER }, from: INTERPRETER }),
+    ],
+    ['a close with 1000', () => act(() => mockSocket.options.onSocketClose?.(1000, ''))],
+    // A call left running without its socket could never hear its end.
+    ['a close with 1001', () => act(() => mockSocket.options.onSocketClose?.(1001, 'going away'))],
+  ])('%s before the grace is over opens the rating once', async (_case, end) => {
+    serve();
+    const store = storeWithCall();
+    await openCall(store, { joinDirectly: true });
+    const opened = jest.spyOn(navigate, 'navigateTo');
+    fireEvent.press(await screen.findByTestId('call-footer-hang-up'));
+    pressAlertButton('End Call', 'Yes');
+
+    end();
+    await findCurrentRoute(ScreenIds.call_rating);
+    await act(() => new Promise((resolve) => setTimeout(resolve, END_FALLBACK_MS + 200)));
+    expect(ratingOpenings(opened)).toHaveLength(1);
+    expect(store.getState().call.agoraCallData).toBeNull();
+  });
+
+  it('a socket failure tells its reason and ends the call without closing the failed socket', async () => {
+    serve();
+    const store = storeWithCall();
+    await openCall(store, { joinDirectly: true });
+    await screen.findByTestId('internal-group-call');
+
+    act(() => mockSocket.options.onSocketFailure?.(4010, 'The call has ended'));
+    expect(shownAlert).toHaveBeenCalledWith('Error', 'The call has ended', [{ text: 'OK' }]);
+    await findCurrentRoute(ScreenIds.call_rating);
+    expect(mockSocket.closed).toBe(0);
+    expect(store.getState().call.agoraCallData).toBeNull();
+  });
+});
+
+describe('the presence watchdog in a call', () => {
+  it('asks the subscriber at the seventh failed check, and "Wait for Interpreter" counts anew', async () => {
+    serve();
+    const store = storeWithCall();
+    await openCall(store, { joinDirectly: true });
+    await screen.findByTestId('internal-group-call');
+    deliver({ type: 'user_unreachable', data: { user_id: INTERPRETER }, from: 0 });
+    expect(
+      store.getState().call.agoraUsers.find((user) => user.user_id === INTERPRETER),
+    ).toMatchObject({
+      unreachable: true,
+    });
+
+    // The server's clock drives the checks: one at every even second.
+    const unavailable = () =>
+      shownAlert.mock.calls.filter(([title]) => title === 'Interpreter unavailable');
+    for (let time = 2; time <= 12; time += 2)
+      deliver({ type: 'sync_time', data: { time }, from: 0 });
+    expect(unavailable()).toHaveLength(0);
+    deliver({ type: 'sync_time', data: { time: 14 }, from: 0 });
+    expect(unavailable()).toEqual([
+      [
+        'Interpreter unavailable',
+        'Looks like the interpreter has left the call or is unavailable.',
+        [
+          expect.objectContaining({ text: 'Wait for Interpreter' }),
+          expect.objectContaining({ text: 'End Call' }),
+        ],
+        { cancelable: false },
+      ],
+    ]);
+
+    pressAlertButton('Interpreter unavailable', 'Wait for Interpreter');
+    expect(store.getState().infoSnackbar).toMatchObject({
+      visible: true,
+      text: 'Waiting for interpreter for 12 more seconds.',
+      duration: 3000,
+    });
+    for (let time = 16; time <= 26; time += 2)
+      deliver({ type: 'sync_time', data: { time }, from: 0 });
+    expect(unavailable()).toHaveLength(1);
+    deliver({ type: 'sync_time', data: { time: 28 }, from: 0 });
+    expect(unavailable()).toHaveLength(2);
+
+    pressAlertButton('Interpreter unavailable', 'End Call');
+    expect(sentOf('end_call')).toEqual([{ type: 'end_call', data: { user_id: OWN } }]);
+  });
+});
+
+describe('who may send what', () => {
+  it('a guest can neither end the call nor reset the list or the clock; its "end_call" means it left', async () => {
+    serve();
+    const store = storeWithCall(RECORD, [subscriber, interpreter, guest]);
+    await openCall(store, { joinDirectly: true });
+    await screen.findByTestId('internal-group-call');
+    const ids = () => store.getState().call.agoraUsers.map((user) => user.user_id);
+
+    const guestAlone: SocketUser = {
+      user_id: GUEST,
+      name: 'Bilal',
+      profile_url: null,
+      user_type: 'guest',
+      video: true,
+      audio: true,
+    };
+    deliver({ type: 'user_connect', data: [guestAlone], from: GUEST });
+    deliver({ type: 'sync_time', data: { time: 999 }, from: GUEST });
+    expect(ids()).toEqual([OWN, GUEST, INTERPRETER]);
+    expect(screen.getByTestId('call-header-title')).toHaveTextContent(/\(\.\.\.\)$/);
+
+    deliver({ type: 'end_call', data: { user_id: GUEST }, from: GUEST });
+    expect(ids()).toEqual([OWN, INTERPRETER]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenIds.agora_call);
+
+    // A stranger's "end_call" is dropped too.
+    deliver({ type: 'end_call', data: { user_id: 5 }, from: 5 });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenIds.agora_call);
+  });
+
+  it("asks the host about a guest only when the request is the guest's own, and answers it", async () => {
+    serve();
+    const store = storeWithCall();
+    await openCall(store, { joinDirectly: true });
+    await screen.findByTestId('internal-group-call');
+
+    deliver({ type: 'guest_request', data: { user_id: GUEST, name: 'Bilal Ahmed' }, from: 7002 });
+    expect(shownAlert).not.toHaveBeenCalled();
+
+    deliver({ type: 'guest_request', data: { user_id: GUEST, name: 'Bilal Ahmed' }, from: GUEST });
+    expect(shownAlert).toHaveBeenCalledWith('Incoming guest', 'Bilal Ahmed wants to join', [
+      expect.objectContaining({ text: 'Reject', style: 'cancel' }),
+      expect.objectContaining({ text: 'Allow' }),
+    ]);
+    pressAlertButton('Incoming guest', 'Allow');
+    expect(sentOf('guest_response')).toEqual([
+      { type: 'guest_response', data: { user_id: GUEST, status: true } },
+    ]);
+  });
+});
+
+describe('resuming after a restart', () => {
+  async function openResume(server: Server) {
+    const seen = serve(server);
+    const store = storeWithCall({ ...RECORD, isCallAccepted: true }, []);
+    renderRootNavigator(ScreenIds.call as RootRoute, store);
+    return { seen, store };
+  }
+
+  it('a call the manager reports connected (2) resumes: the session joins again', async () => {
+    const { seen } = await openResume({ status: () => ({ status: 2 }) });
+    await screen.findByTestId('internal-group-call');
+    expect(seen.filter((request) => request.path.endsWith(`/calls/meta/${CALL}`))).toHaveLength(1);
+    expect(mockSocket.options).toMatchObject({ channelName: CALL, roleType: 1 });
+    expect(sentOf('user_connect')).toHaveLength(1);
+    expect(mockEngine.calls).toContain('joinChannel');
+  });
+
+  it.each<[string, Server]>([
+    ['status 3', { status: () => ({ status: 3 }) }],
+    ['a reply without a status', { status: () => ({}) }],
+    ['a failed profile', { profile: () => ({ status: 500, body: { message: 'Down' } }) }],
+  ])('%s ends the call: dashboard, no record, the system call ended', async (_case, server) => {
+    const { store } = await openResume(server);
+    await findCurrentRoute(ScreenIds.dashboard_home);
+    expect(store.getState().call).toEqual({ agoraCallData: null, agoraUsers: [] });
+    expect(await getData(StorageKeys.callData)).toBeNull();
+    expect(endedSystemCalls).toHaveBeenCalledWith(CALL);
+    expect(screen.queryByTestId('internal-group-call')).toBeNull();
+    expect(mockEngine.calls).toEqual([]);
+    expect(store.getState().fullScreenLoader.value).toBe(false);
+  });
+});
+
+it('a member whose profile cannot be loaded is told why and returns to the dashboard', async () => {
+  serve({ profile: () => ({ status: 400, body: { message: 'Profile unavailable' } }) });
+  const store = storeWithCall();
+  renderRootNavigator(ScreenIds.call_now_detail, store);
+  await findCurrentRoute(ScreenIds.call_now_detail);
+  act(() => void navigate.navigateTo(ScreenIds.call, { joinDirectly: true }));
+  await findCurrentRoute(ScreenIds.dashboard_home);
+  expect(store.getState().errorSnackbar).toMatchObject({
+    visible: true,
+    error: 'Profile unavailable',
+  });
+  expect(store.getState().call.agoraCallData).toBeNull();
+  expect(await getData(StorageKeys.callData)).toBeNull();
+});
+
+describe('a guest', () => {
+  it('starts without profile or status requests, keeps the record out of storage, and ends only its own session', async () => {
+    const seen = serve();
+    const store = createAppStore({
+      authentication: { authToken: { access_token: 'guest-token' }, tempToken: null },
+      fullScreenLoader: { value: false },
+    });
+    store.dispatch(ConfigSlice.actions.setAppName('guest'));
+    // As the guest join leaves it: in memory only.
+    store.dispatch({ type: 'call/callDataMerged', payload: { ...RECORD, user_id: GUEST } });
+    const before = await openCall(
+      store,
+      { user: guestUser, guestJoin: true, joinDirectly: true },
+      seen,
+    );
+    await screen.findByTestId('internal-group-call');
+    await waitForStoreTimers();
+    const opened = jest.spyOn(navigate, 'navigateTo');
+
+    const sentHere = seen.slice(before).map((request) => request.path);
+    expect(sentHere.filter((path) => path === '/user/profile')).toEqual([]);
+    expect(sentHere.filter((path) => path.includes('/calls/meta/'))).toEqual([]);
+    expect(mockSocket.options).toMatchObject({ channelName: CALL, roleType: 0 });
+    expect(mockSocket.sent[0]).toMatchObject({
+      type: 'user_connect',
+      data: { user_id: GUEST, name: 'Bilal Ahmed', user_type: 'guest' },
+    });
+    deliver({ type: 'sync_time', data: { time: 30 }, from: 0 });
+    expect(store.getState().call.agoraCallData).toMatchObject({ isCallAccepted: true });
+    expect(await getData(StorageKeys.callData)).toBeNull();
+
+    // The host's admission alert is a member's: a guest never sees one.
+    deliver({ type: 'guest_request', data: { user_id: 7002, name: 'X' }, from: 7002 });
+    expect(shownAlert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('call-footer-hang-up'));
+    pressAlertButton('End Call', 'Yes');
+    await findCurrentRoute(ScreenIds.guest_call_completed);
+    expect(sentOf('end_call')).toEqual([{ type: 'end_call', data: { user_id: GUEST } }]);
+    expect(opened.mock.calls.map(([route]) => route)).toEqual([ScreenIds.guest_call_completed]);
+    expect(mockSocket.closed).toBe(1);
+  });
+});

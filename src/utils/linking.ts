@@ -3,9 +3,11 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
 import { ScreenIds } from '../navigation/ScreenIds';
+import { callLinkAllowed } from '../notifications/callLinks';
 import { withoutPhoneNumber } from '../platform/links';
 import type { RootStackParamList } from '../navigation/types';
 
@@ -48,10 +50,31 @@ const screens: PathConfigMap<LinkParamList> = {
   },
 };
 
+// Cold-start links that the platform hands over late are not waited for (react-native#25675).
+const INITIAL_URL_WAIT_MS = 150;
+
+async function allowedOrNull(url: string | null | undefined): Promise<string | null> {
+  return url && (await callLinkAllowed(url)) ? url : null;
+}
+
 // The container is typed by the root stack; the notification paths only add keys to its map.
 const linkingRecord: LinkingOptions<RootStackParamList> = {
   prefixes: [...AppConfig.prefixes],
   config: { screens },
+  // Phones only (a page reads its own address): call links pass only for recorded calls.
+  getInitialURL: async () =>
+    allowedOrNull(
+      await Promise.race([
+        Linking.getInitialURL(),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
+      ]),
+    ),
+  subscribe: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+      void allowedOrNull(url).then((allowed) => allowed && listener(allowed));
+    });
+    return () => subscription.remove();
+  },
   // In the browser the path becomes the address: the login and code screens' `phoneNumber`
   // parameter must not show in the address bar or stay in the history.
   getPathFromState: (state, options) => withoutPhoneNumber(getPathFromState(state, options)),

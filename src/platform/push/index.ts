@@ -32,6 +32,7 @@ export {
   registerVoip,
   pushPlatform,
   onForegroundMessage,
+  onBackgroundMessage,
   onApnsNotification,
   onLocalNotification,
   getDeliveredNotifications,

@@ -5,6 +5,7 @@ import {
   onMessage,
   onTokenRefresh,
   requestPermission,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 import VoipPushNotification from 'react-native-voip-push-notification';
@@ -77,6 +78,18 @@ export function onForegroundMessage(
   listener: (message: ForegroundPushMessage) => void,
 ): Unsubscribe {
   return onMessage(getMessaging(), (message) => listener(message as ForegroundPushMessage));
+}
+
+/**
+ * The one handler of messages that arrive while the app is in the background or not running;
+ * the platform runs it without a screen. Set once, before any root is registered.
+ */
+export function onBackgroundMessage(
+  handler: (message: ForegroundPushMessage) => Promise<void>,
+): void {
+  setBackgroundMessageHandler(getMessaging(), (message) =>
+    handler(message as ForegroundPushMessage),
+  );
 }
 
 type NotificationEvent = 'notification' | 'localNotification';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CallApp } from '../calls/signalling/CallApp';
+import { opensCallApp } from '../calls/signalling/callAppStart';
 import type { PushPayload } from '../notifications/pushRecords';
 import { clearData, getData } from '../storage/storage';
 import { StorageKeys } from '../storage/StorageKeys';
@@ -46,7 +47,7 @@ export function CustomComponent() {
   }, []);
 
   if (!read.done) return null;
-  if (!read.start) return <Main />;
+  if (!read.start || !opensCallApp(read.start.callType)) return <Main />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <Providers>

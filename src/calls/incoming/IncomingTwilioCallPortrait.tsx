@@ -1,0 +1,6 @@
+import { IncomingTwilioCallBody } from './IncomingTwilioCallBody';
+import type { IncomingTwilioCallViewProps } from './IncomingTwilioCallProps';
+
+export function IncomingTwilioCallPortrait(props: IncomingTwilioCallViewProps) {
+  return <IncomingTwilioCallBody {...props} landscape={false} />;
+}

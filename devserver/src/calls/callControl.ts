@@ -10,8 +10,14 @@ import {
   interpreterEndsCall,
   interpreterJoins,
   interpreterNeverComes,
+  interpreterSays,
   scheduleInterpreter,
 } from './interpreter';
+import { phonePartyDrops } from './phoneParty';
+import { SERVER_ID } from './room';
+
+/** The longest call a test may pretend has been running: a day. */
+const MAX_ELAPSED_SECONDS = 24 * 3600;
 
 const ACTIONS = [
   'createCall',
@@ -21,6 +27,9 @@ const ACTIONS = [
   'interpreterNeverComes',
   'interpreterEndsCall',
   'interpreterDrops',
+  'phonePartyDrops',
+  'interpreterSays',
+  'setElapsed',
   'closeSockets',
   'sendNotJson',
 ];
@@ -73,6 +82,30 @@ export function registerCallControlRoutes(app: FastifyInstance, context: ServerC
       case 'interpreterDrops':
         interpreterDrops(findCall(context, fields));
         break;
+      case 'phonePartyDrops':
+        if (!phonePartyDrops(findCall(context, fields)))
+          throw notFound('No phone party in this call');
+        break;
+      case 'interpreterSays': {
+        const call = findCall(context, fields);
+        const message = fields.text('message', { maxLength: 500 });
+        if (!interpreterSays(context, call, message))
+          throw badRequest('The interpreter is not in this call');
+        break;
+      }
+      case 'setElapsed': {
+        // The call counts as running for that long, so the clock's alerts come within seconds;
+        // the parties hear the new time at once, as if they had asked with "sync_time".
+        const call = findCall(context, fields);
+        if (call.ended) throw badRequest('The call has ended');
+        const seconds = fields.id('seconds');
+        if (seconds > MAX_ELAPSED_SECONDS)
+          throw badRequest(`seconds must be at most ${MAX_ELAPSED_SECONDS}`);
+        call.connectedAt = context.now() - seconds * 1000;
+        for (const participant of call.participants.values())
+          participant.deliver({ type: 'sync_time', data: { time: seconds }, from: SERVER_ID });
+        break;
+      }
       case 'closeSockets': {
         const code = fields.id('code');
         if (code !== 1000 && (code < 3000 || code > 4999))

@@ -5,6 +5,7 @@ import { callRegistry, type CallRecord } from '../calls/calls';
 import type { ServerContext } from '../context';
 import { Fields } from '../fields';
 import { notFound } from '../http';
+import { phonePartyOf } from '../calls/phoneParty';
 import { issueMediaToken, mediaGrant } from './mediaGrants';
 
 /** Offers and answers are a few kilobytes; larger frames are refused. */
@@ -128,7 +129,15 @@ function send(socket: WebSocket, message: Record<string, unknown>) {
 function simulatedUids(call: CallRecord): Set<number> {
   const uids = new Set<number>();
   for (const [uid, participant] of call.participants) if (!participant.sendRaw) uids.add(uid);
+  const phone = phonePartyOf(call);
+  if (phone) uids.add(phone.uid);
   return uids;
+}
+
+/** A played party's announcement; a relay call's phone party names its identity and tracks. */
+function playedParty(call: CallRecord, uid: number) {
+  const phone = phonePartyOf(call);
+  return phone?.uid === uid ? { ...phone, media: false } : { uid, media: false };
 }
 
 /**
@@ -158,7 +167,7 @@ export async function registerMediaRelay(app: FastifyInstance, context: ServerCo
     const now = simulatedUids(channel.call);
     for (const uid of now)
       if (!channel.simulated.has(uid))
-        broadcast(channel, -1, { type: 'joined', uid, media: false });
+        broadcast(channel, -1, { type: 'joined', ...playedParty(channel.call, uid) });
     for (const uid of channel.simulated)
       if (!now.has(uid)) broadcast(channel, -1, { type: 'left', uid });
     channel.simulated = now;
@@ -204,7 +213,7 @@ export async function registerMediaRelay(app: FastifyInstance, context: ServerCo
       ...[...channel.clients.keys()]
         .filter((other) => other !== uid)
         .map((other) => ({ uid: other, media: true })),
-      ...[...channel.simulated].map((other) => ({ uid: other, media: false })),
+      ...[...channel.simulated].map((other) => playedParty(call, other)),
     ];
     send(socket, { type: 'welcome', uid, peers });
     if (!earlier) broadcast(channel, uid, { type: 'joined', uid, media: true });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { callPurposes } from '../../fixtures/lookups';
 import { callRegistry, createCall, endCall, type CallRecord } from '../calls/calls';
 import { interpreterNeverComes, scheduleInterpreter } from '../calls/interpreter';
+import { dialPhoneParty } from '../calls/phoneParty';
 import type { ServerContext } from '../context';
 import { Fields } from '../fields';
 import { badRequest, HttpError, notFound } from '../http';
@@ -73,6 +74,7 @@ export function registerCallNowRoutes(app: FastifyInstance, context: ServerConte
     if (!INTERNATIONAL_NUMBER.test(number))
       throw badRequest('gsm_user_number must be a number in international form');
     const call = createCall(context, user.user_id);
+    dialPhoneParty(call, number);
     scheduleInterpreter(context, call);
     return { ...callReply(call, user), gsm_user_number: number };
   });

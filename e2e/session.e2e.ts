@@ -58,7 +58,6 @@ test('a stored accepted call record opens the app on the call route', async ({ p
 
 test('opening /join/abc123 opens the guest route with the invitation id', async ({ page }) => {
   await page.goto(`${server.url()}/join/abc123`);
-  await expect(page.getByTestId('placeholder-join')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('placeholder-params')).toContainText('"joinId":"abc123"');
+  await expect(page.getByTestId('guest-join-form')).toBeVisible({ timeout: 20_000 });
   await expectAccessible(page, 'guest join');
 });

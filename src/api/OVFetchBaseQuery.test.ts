@@ -17,7 +17,7 @@ import {
   type SeenRequest,
 } from './testing/fakeFetch';
 import type { AuthToken } from './types';
-import { OVFetchBaseQuery } from './OVFetchBaseQuery';
+import { INACTIVE_ACCOUNT, OVFetchBaseQuery } from './OVFetchBaseQuery';
 import { logout, refreshToken } from './session';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
@@ -195,22 +195,44 @@ describe('401 with a session', () => {
     expect(store.getState().authentication.authToken?.access_token).toBe('NEW');
   });
 
+  it.each([['the server refuses the refresh', SESSION, 1]])(
+    'signs out and resets to "authentication" when %s',
+    async (_name, token, refreshCount) => {
+      const seen = server(() => ({ status: 401, body: { detail: 'Token is invalid' } }));
+      const store = signedInStore(token);
+
+      const result = await update(store);
+
+      expect(result).toEqual({ error: { status: 401, data: { message: 'Token expired' } } });
+      expect(refreshes(seen)).toHaveLength(refreshCount);
+      expect(store.getState().authentication).toMatchObject({ authToken: null, tempToken: null });
+      expect(resetRootMock).toHaveBeenCalledWith('authentication');
+      // The stored session is gone by the time the screens leave.
+      expect(await getData(AUTH_KEY)).toBeNull();
+    },
+  );
+
   it.each([
-    ['the server refuses the refresh', SESSION, 1],
-    ['a guest session cannot be refreshed', { access_token: 'OLD' }, 0],
-  ])('signs out and resets to "authentication" when %s', async (_name, token, refreshCount) => {
-    const seen = server(() => ({ status: 401, body: { detail: 'Token is invalid' } }));
-    const store = signedInStore(token);
+    ['401', { status: 401, body: { detail: 'Token is invalid' } }],
+    ['401 for an inactive account', { status: 401, body: INACTIVE_ACCOUNT }],
+  ])(
+    "answers a guest's %s as it is and keeps the device's stored session",
+    async (_name, reply) => {
+      // A signed-in user who joined a call as a guest: the guest's token is held, the user's
+      // session stays stored.
+      await storeData(AUTH_KEY, SESSION);
+      const seen = server(() => reply);
+      const store = signedInStore({ access_token: 'GUEST' });
 
-    const result = await update(store);
+      const result = await update(store);
 
-    expect(result).toEqual({ error: { status: 401, data: { message: 'Token expired' } } });
-    expect(refreshes(seen)).toHaveLength(refreshCount);
-    expect(store.getState().authentication).toMatchObject({ authToken: null, tempToken: null });
-    expect(resetRootMock).toHaveBeenCalledWith('authentication');
-    // The stored session is gone by the time the screens leave.
-    expect(await getData(AUTH_KEY)).toBeNull();
-  });
+      expect(result.error).toMatchObject({ status: 401 });
+      expect(refreshes(seen)).toHaveLength(0);
+      expect(resetRootMock).not.toHaveBeenCalled();
+      expect(store.getState().authentication.authToken).toEqual({ access_token: 'GUEST' });
+      expect(await getData(AUTH_KEY)).toEqual(SESSION);
+    },
+  );
 
   it('signs out without a reset while the main navigation is not mounted', async () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);

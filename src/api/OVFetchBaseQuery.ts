@@ -120,6 +120,12 @@ function raiseAlerts(error: FetchBaseQueryError | undefined): boolean {
 interface Sender {
   accessToken: string | null;
   generation: number;
+  /**
+   * The session has a refresh token. A guest's (the token of a guest join, held in memory only)
+   * has none: it cannot be renewed, and a refusal of it must not sign out, since signing out
+   * removes the session stored on the device, which may be a signed-in user's.
+   */
+  renewable: boolean;
 }
 
 /**
@@ -150,6 +156,7 @@ export function OVFetchBaseQuery({
     const sender = {
       accessToken: state.authentication.authToken?.access_token || null,
       generation: sessionGeneration(state),
+      renewable: !!state.authentication.authToken?.refresh_token,
     };
     const result = await raw({ ...request, headers }, api, extra);
     return { result, sender };
@@ -194,7 +201,9 @@ export function OVFetchBaseQuery({
       // An answer to an earlier session's request cannot end the session held now.
       const state = stateOf(api);
       const signedIn =
-        !!state.authentication.authToken && sessionGeneration(state) === sender.generation;
+        sender.renewable &&
+        !!state.authentication.authToken &&
+        sessionGeneration(state) === sender.generation;
       if (
         result.meta?.response?.status === 401 &&
         signedIn &&
@@ -208,7 +217,7 @@ export function OVFetchBaseQuery({
 
       if (raiseAlerts(error)) return result;
       // A 401 on a request sent without a session (sign-in, code entry) is the server's answer.
-      if (error.status !== 401 || !sender.accessToken) return result;
+      if (error.status !== 401 || !sender.accessToken || !sender.renewable) return result;
       return await afterUnauthorized(result, sender, args, api, extra);
     } catch (exception) {
       // Failures reach the screen as values, never as a thrown request.

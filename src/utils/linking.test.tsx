@@ -109,7 +109,7 @@ describe('linking in the main container', () => {
 
   it('an invitation link opens the guest join screen with its id', async () => {
     openedBy('interpreter://join/abc123');
-    expect(await screen.findByTestId('placeholder-join')).toBeTruthy();
+    expect(await screen.findByTestId('guest-join-form')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'join',
       params: { joinId: 'abc123' },

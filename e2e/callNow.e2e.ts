@@ -90,8 +90,7 @@ test('one call request however fast the button is pressed, and the interpreter o
     user_type: 'subscriber',
   });
 
-  await expect(page.getByTestId('placeholder-agora_call')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"joinDirectly":true}');
+  await expect(page.getByTestId('internal-group-call')).toBeVisible({ timeout: 10_000 });
   expect(await storedCall(page)).toMatchObject({
     user_id: 101,
     name: 'Imran Qureshi',
@@ -185,7 +184,7 @@ test('the VoIP user’s relay modal refuses an invalid number and sends a valid 
   });
 
   await expect(modal).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-twilio_finding_interpreter')).toBeVisible();
+  await expect(page.getByTestId('twilio-finding-interpreter')).toBeVisible();
   expect((await sent('/api/calls/gsm_call_outgoing')).map((request) => request.body)).toEqual([
     { gsm_user_number: '+923331234567' },
   ]);

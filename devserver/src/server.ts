@@ -19,9 +19,15 @@ import { registerCallEndRoutes } from './routes/callEnd';
 import { registerCallManagerRoutes } from './routes/callManager';
 import { registerCallNowRoutes } from './routes/callNow';
 import { registerGroupLinkRoutes } from './routes/groupLink';
+import { registerGuestJoinRoutes } from './routes/guestJoin';
 import { registerLookupRoutes } from './routes/lookups';
+import { registerNotifyRoutes } from './routes/notify';
 import { registerPaymentRoutes, registerPaymentTestControl } from './routes/payments';
 import { registerProfileRoutes } from './routes/profile';
+import {
+  registerRelayIncomingRoutes,
+  registerRelayIncomingTestControl,
+} from './routes/relayIncoming';
 import { registerScheduleRoutes } from './routes/schedule';
 import { registerSupportRoutes } from './routes/support';
 import { registerTestControlRoutes } from './routes/testControl';
@@ -126,6 +132,10 @@ export function buildServer(options: DevServerOptions = {}): FastifyInstance {
       if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
     });
     app.register(async (scope) => registerTestControlRoutes(scope, context), { prefix: '/__test' });
+    app.register(async (scope) => registerRelayIncomingTestControl(scope, context), {
+      prefix: '/__test/relay',
+    });
+    app.register(async (scope) => registerNotifyRoutes(scope, context), { prefix: '/__test/push' });
     app.register(async (scope) => registerPaymentTestControl(scope, context), {
       prefix: '/__test/payments',
     });
@@ -156,8 +166,12 @@ export function buildServer(options: DevServerOptions = {}): FastifyInstance {
       api.register(async (scope) => registerSupportRoutes(scope, context));
       api.register(async (scope) => registerScheduleRoutes(scope, context), { prefix: '/calls' });
       api.register(async (scope) => registerCallNowRoutes(scope, context), { prefix: '/calls' });
+      api.register(async (scope) => registerRelayIncomingRoutes(scope, context), {
+        prefix: '/calls',
+      });
       api.register(async (scope) => registerCallEndRoutes(scope, context), { prefix: '/calls' });
       api.register(async (scope) => registerGroupLinkRoutes(scope, context), { prefix: '/calls' });
+      api.register(async (scope) => registerGuestJoinRoutes(scope, context), { prefix: '/calls' });
     },
     { prefix: '/api' },
   );

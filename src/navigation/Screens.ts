@@ -1,9 +1,12 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { AgoraGroupCall } from '../calls/session/AgoraGroupCall';
+import { TwilioGroupCall } from '../calls/twilio/call/TwilioGroupCall';
 import { CallRatingScreen } from '../screens/calls/rating/CallRatingScreen';
 import { AI } from '../screens/profile/ai/AI';
 import { FaqScreen } from '../screens/profile/faq/FaqScreen';
 import { Settings } from '../screens/profile/settings/Settings';
 import { FeedBack } from '../screens/profile/support/FeedBack';
+import { GuestCallCompletedScreen } from '../screens/guest/GuestCallCompletedScreen';
+import { WaitingCallScreen } from '../screens/guest/WaitingCallScreen';
 import { LoginScreen } from '../screens/signin/login/LoginScreen';
 import { FirstTimeTutorialScreen } from '../screens/signin/onboarding/FirstTimeTutorialScreen';
 import { LanguageSelectionScreen } from '../screens/signin/onboarding/LanguageSelectionScreen';
@@ -25,15 +28,15 @@ export const Screens = {
   // The sign-up base that SubscriberSignUpScreen renders.
   sign_up: SignUpScreen,
   first_time_tutorial: FirstTimeTutorialScreen,
-  agora_call: PlaceholderScreen,
-  twilio_call: PlaceholderScreen,
+  agora_call: AgoraGroupCall,
+  twilio_call: TwilioGroupCall,
   my_calls: MyCallsNavigator,
   scheduled_calls_current: ScheduledCallsCurrentScreen,
   calls_history: CallsHistoryScreen,
   call_rating: CallRatingScreen,
   // The screen of route "waiting".
-  waiting_call: PlaceholderScreen,
-  guest_call_completed: PlaceholderScreen,
+  waiting_call: WaitingCallScreen,
+  guest_call_completed: GuestCallCompletedScreen,
   ai: AI,
   settings: Settings,
   faq: FaqScreen,

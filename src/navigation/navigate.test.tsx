@@ -66,7 +66,7 @@ const rows: Row[] = [
   { route: ScreenIds.jazz_cash_payment, params: { amount: '500' }, title: 'Jazz Cash' },
   {
     route: ScreenIds.incoming_twilio_call,
-    params: { data: { call_id: 'c-17' }, iOSVoIPCall: true },
+    params: { data: { call_id: 'c-17' } },
   },
   { route: ScreenIds.call_now_detail },
   { route: ScreenIds.schedule_call_details, title: 'Details' },

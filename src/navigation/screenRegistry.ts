@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
 // The subscriber screens that the root stack, the drawer and the profile stack take directly.
 // Each stands in with the placeholder until its screen lands.
 export { CallNowDetailScreen } from '../screens/home/callNow/CallNowDetailScreen';
@@ -17,10 +15,10 @@ export { SubscriberEditProfile } from '../screens/profile/edit/EditProfile';
 export { SubscriberSignUpScreen } from '../screens/signin/signup/SubscriberSignUpScreen';
 
 // Screens of the call flows, which the call signalling and call session modules will provide.
-export const IncomingTwilioCall = PlaceholderScreen;
-export const TwilioFindingInterpreterScreen = PlaceholderScreen;
+export { IncomingTwilioCall } from '../calls/incoming/IncomingTwilioCall';
+export { TwilioFindingInterpreterScreen } from '../calls/twilio/finding/TwilioFindingInterpreterScreen';
 export { SubscriberCallSummary } from '../screens/calls/summary/SubscriberCallSummary';
-export const GuestCallScreen = PlaceholderScreen;
+export { GuestCallScreen } from '../screens/guest/GuestCallScreen';
 
 // The My Calls tabs; the tab navigator takes them from here so that it and `Screens` agree.
 export { ScheduledCallsCurrentScreen } from '../screens/calls/booking/ScheduledCallsCurrentScreen';

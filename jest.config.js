@@ -31,6 +31,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/jest/testEnvironment.ts',
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],

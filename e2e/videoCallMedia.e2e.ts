@@ -17,14 +17,15 @@ const SECOND_UID = 7001;
  * pending (a timeout until it fires or is cleared, an interval until it is cleared).
  */
 function instrumentPage() {
-  const sockets = new Set<WebSocket>();
+  const sockets = new Set<globalThis.WebSocket>();
   const OriginalSocket = window.WebSocket;
-  window.WebSocket = class extends OriginalSocket {
-    constructor(...args: ConstructorParameters<typeof WebSocket>) {
-      super(...args);
-      sockets.add(this);
-    }
-  };
+  window.WebSocket = new Proxy(OriginalSocket, {
+    construct(target, args: [string | URL, (string | string[])?]) {
+      const socket = new target(...args);
+      sockets.add(socket);
+      return socket;
+    },
+  });
   const connections = new Set<RTCPeerConnection>();
   const OriginalConnection = window.RTCPeerConnection;
   window.RTCPeerConnection = class extends OriginalConnection {

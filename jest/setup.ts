@@ -7,15 +7,6 @@ for (const file of fs.readdirSync(mocksDir).sort()) {
   if (/\.(ts|tsx|js)$/.test(file)) require(path.join(mocksDir, file));
 }
 
-// RTK Query holds unused results for their keep times (up to hours) on plain timers; unref'd,
-// they still fire while a test runs but no longer keep a finished jest worker alive.
-const realSetTimeout = global.setTimeout;
-global.setTimeout = Object.assign((...args: Parameters<typeof realSetTimeout>) => {
-  const handle = realSetTimeout(...args);
-  (handle as { unref?: () => void }).unref?.();
-  return handle;
-}, realSetTimeout) as typeof realSetTimeout;
-
 // Only libraries read these deprecated exports: use up their warn-once here, printing nothing.
 const thirdPartyNotices = [
   'InteractionManager has been deprecated and will be removed in a future release.',

@@ -21,9 +21,22 @@ export interface TestServer {
   ): Promise<{ status: number; body: unknown; json: Record<string, unknown> }>;
 }
 
+const openServers = new Set<FastifyInstance>();
+
+/**
+ * Closes every server `testServer` made since the last call. For afterEach: a server left open by
+ * a failed expectation keeps its simulated parties' timers, and with them the jest worker, alive.
+ */
+export async function closeTestServers(): Promise<void> {
+  const servers = [...openServers];
+  openServers.clear();
+  await Promise.all(servers.map((app) => app.close()));
+}
+
 export function testServer(options: DevServerOptions = {}): TestServer {
   let now = Date.UTC(2026, 0, 15, 9, 0, 0);
   const app = buildServer({ staticDir: null, now: () => now, ...options });
+  openServers.add(app);
   return {
     app,
     advance: (seconds) => {

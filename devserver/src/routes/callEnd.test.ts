@@ -1,4 +1,13 @@
-import { bearer, COMPANY_USER, INDIVIDUAL, signIn, testServer } from '../testSupport';
+import {
+  bearer,
+  closeTestServers,
+  COMPANY_USER,
+  INDIVIDUAL,
+  signIn,
+  testServer,
+} from '../testSupport';
+
+afterEach(closeTestServers);
 
 async function finishedCall({ seconds = 130, end = true } = {}) {
   const server = testServer({ testControl: true });
@@ -26,14 +35,13 @@ describe('call summary', () => {
     ['a call of exactly 2 minutes', 120, 2],
     ['a call that ended as the interpreter joined', 0, 0],
   ])('bills %s in started minutes, once', async (_case, seconds, minutes) => {
-    const { server, summary, wallet } = await finishedCall({ seconds });
+    const { summary, wallet } = await finishedCall({ seconds });
     const before = 45;
     // The minutes leave the wallet when the call ends, before any summary is asked for.
     const atEnd = await wallet();
     const first = await summary();
     const again = await summary();
     const after = await wallet();
-    await server.app.close();
 
     expect(first.status).toBe(200);
     expect(first.json).toEqual({
@@ -54,7 +62,6 @@ describe('call summary', () => {
     const missing = await summary('call-unknown');
     const other = await signIn(server, COMPANY_USER);
     const foreign = await summary(call_id, bearer(other.access_token));
-    await server.app.close();
     expect([running.status, missing.status, foreign.status]).toEqual([400, 404, 404]);
     expect(running.json.message).toBe('The call has not ended yet');
   });
@@ -70,9 +77,8 @@ describe('call rating', () => {
     ['a rating that is not a number', { rating: 'great', remarks: '' }, 400],
     ['remarks that are too long', { rating: 4, remarks: 'x'.repeat(1001) }, 400],
   ])('%s', async (_case, body, status) => {
-    const { server, rate } = await finishedCall();
+    const { rate } = await finishedCall();
     const reply = await rate(body);
-    await server.app.close();
     expect(reply.status).toBe(status);
     if (status !== 200) expect(reply.json.message).toEqual(expect.any(String));
   });
@@ -82,7 +88,6 @@ describe('call rating', () => {
     const other = await signIn(server, COMPANY_USER);
     const foreign = await rate({ rating: 5, remarks: '' }, bearer(other.access_token));
     const anonymous = await rate({ rating: 5, remarks: '' }, {});
-    await server.app.close();
     expect([foreign.status, anonymous.status]).toEqual([404, 401]);
   });
 });

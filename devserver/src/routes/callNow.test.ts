@@ -1,4 +1,14 @@
-import { bearer, COMPANY_USER, INDIVIDUAL, signIn, testServer, VOIP_USER } from '../testSupport';
+import {
+  bearer,
+  closeTestServers,
+  COMPANY_USER,
+  INDIVIDUAL,
+  signIn,
+  testServer,
+  VOIP_USER,
+} from '../testSupport';
+
+afterEach(closeTestServers);
 
 async function session(username: string) {
   const server = testServer({ testControl: true });
@@ -27,9 +37,8 @@ describe('call now', () => {
     ['a duration that is no multiple of 5', INDIVIDUAL, callNow({ expected_duration: 7 }), 400],
     ['no recording consent', INDIVIDUAL, callNow({ recording: false }), 400],
   ])('%s', async (_case, username, body, code) => {
-    const { server, post } = await session(username);
+    const { post } = await session(username);
     const reply = await post('/call_now', body);
-    await server.app.close();
     expect(reply.status).toBe(code);
     if (code === 200)
       expect(reply.json).toMatchObject({
@@ -41,7 +50,7 @@ describe('call now', () => {
   });
 
   it('an aborted search ends the call, and the interpreter never joins it', async () => {
-    const { server, post, status } = await session(INDIVIDUAL);
+    const { post, status } = await session(INDIVIDUAL);
     const { call_id } = (await post('/call_now', callNow())).json;
     expect(await status(call_id)).toBe(1);
 
@@ -50,7 +59,6 @@ describe('call now', () => {
     // The interpreter's 2 s have passed: it stays away from the aborted call.
     await new Promise((resolve) => setTimeout(resolve, 2100));
     expect(await status(call_id)).toBe(3);
-    await server.app.close();
   });
 
   it("another user's call cannot be aborted", async () => {
@@ -65,7 +73,6 @@ describe('call now', () => {
     );
     expect(reply.status).toBe(404);
     expect(await owner.status(call_id)).toBe(1);
-    await owner.server.app.close();
   });
 });
 
@@ -76,11 +83,10 @@ describe('outgoing phone-relay call', () => {
     ['a number with letters', VOIP_USER, '+92333abc4567', 400],
     ['a user without phone-relay calls', INDIVIDUAL, '+923331234567', 403],
   ])('%s', async (_case, username, gsm_user_number, code) => {
-    const { server, post } = await session(username);
+    const { post } = await session(username);
     const reply = await post('/gsm_call_outgoing', { gsm_user_number });
     expect(reply.status).toBe(code);
     if (code === 200)
       expect(reply.json).toMatchObject({ call_id: expect.any(String), token: expect.any(String) });
-    await server.app.close();
   });
 });

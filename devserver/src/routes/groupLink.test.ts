@@ -1,4 +1,13 @@
-import { bearer, COMPANY_USER, INDIVIDUAL, signIn, testServer } from '../testSupport';
+import {
+  bearer,
+  closeTestServers,
+  COMPANY_USER,
+  INDIVIDUAL,
+  signIn,
+  testServer,
+} from '../testSupport';
+
+afterEach(closeTestServers);
 
 const CALL_NOW = { purpose_id: '11', expected_duration: 5, recording: true };
 
@@ -16,10 +25,9 @@ async function setUp(asker: string, { aborted = false } = {}) {
 
 describe('create_group_link', () => {
   it("gives the call's owner a new URL-safe link per request", async () => {
-    const { server, askLink } = await setUp(INDIVIDUAL);
+    const { askLink } = await setUp(INDIVIDUAL);
     const first = await askLink();
     const second = await askLink();
-    await server.app.close();
 
     expect(first.status).toBe(200);
     expect(first.json.group_link).toMatch(/^[\w-]{12}$/);
@@ -30,9 +38,8 @@ describe('create_group_link', () => {
     ["another user's call", COMPANY_USER, false, 404],
     ['an ended call', INDIVIDUAL, true, 400],
   ])('refuses %s with a message', async (_, asker, aborted, status) => {
-    const { server, askLink } = await setUp(asker, { aborted });
+    const { askLink } = await setUp(asker, { aborted });
     const reply = await askLink();
-    await server.app.close();
     expect(reply.status).toBe(status);
     expect(reply.json.message).toEqual(expect.any(String));
   });

@@ -1,5 +1,6 @@
 import {
   bearer,
+  closeTestServers,
   COMPANY_USER,
   INDIVIDUAL,
   otpStartBody,
@@ -8,6 +9,8 @@ import {
   type TestServer,
 } from '../testSupport';
 import { multipartPart, PROFILE_IMAGE_MAX_BYTES } from './profile';
+
+afterEach(closeTestServers);
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);

@@ -1,4 +1,13 @@
-import { bearer, COMPANY_USER, INDIVIDUAL, signIn, testServer } from '../testSupport';
+import {
+  bearer,
+  closeTestServers,
+  COMPANY_USER,
+  INDIVIDUAL,
+  signIn,
+  testServer,
+} from '../testSupport';
+
+afterEach(closeTestServers);
 
 const NOW = Date.UTC(2026, 0, 15, 9, 0, 0);
 const minutesFromNow = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
@@ -24,13 +33,12 @@ const booking = (start_dt: string, extra: Record<string, unknown> = {}) => ({
 
 describe('scheduled calls', () => {
   it('seeds an upcoming, a due, a missed and a cancelled slot for the individual', async () => {
-    const { server, slots } = await session(INDIVIDUAL);
+    const { slots } = await session(INDIVIDUAL);
     const byId = Object.fromEntries((await slots()).map((slot) => [slot.slot_id, slot]));
     expect(byId[501]).toMatchObject({ start_dt: minutesFromNow(180), status_id: 1 });
     expect(byId[502]).toMatchObject({ start_dt: minutesFromNow(-30), call_purpose_label: 'Taxi' });
     expect(byId[503]).toMatchObject({ start_dt: minutesFromNow(-300) });
     expect(byId[504]).toMatchObject({ status_id: 4 });
-    await server.app.close();
   });
 
   it('books a slot, lists it, and cancels it once', async () => {
@@ -52,7 +60,6 @@ describe('scheduled calls', () => {
     expect((await cancel()).status).toBe(200);
     expect((await slots()).find((slot) => slot.slot_id === slotId)?.status_id).toBe(4);
     expect((await cancel()).status).toBe(400);
-    await server.app.close();
   });
 
   it.each([
@@ -66,7 +73,6 @@ describe('scheduled calls', () => {
     const reply = await server.call('POST', '/api/calls/schedule_call', body, auth);
     expect(reply.status).toBe(400);
     expect(String(reply.json.message)).toMatch(message);
-    await server.app.close();
   });
 
   it("books a company member's call under the company's purpose only", async () => {
@@ -80,7 +86,6 @@ describe('scheduled calls', () => {
       );
     expect((await post(11)).status).toBe(400);
     expect((await post(16)).status).toBe(200);
-    await server.app.close();
   });
 
   it.each([
@@ -111,7 +116,6 @@ describe('scheduled calls', () => {
     } else {
       expect(reply.json.message).toEqual(expect.any(String));
     }
-    await server.app.close();
   });
 });
 
@@ -126,6 +130,5 @@ describe('call history', () => {
     expect(history.filter((call) => call.duration === 0)).toHaveLength(2);
     expect(history.find((call) => !('call_purpose' in call))).toBeDefined();
     expect(stamps).toContain('2026-01-13T23:55:00.000Z');
-    await server.app.close();
   });
 });

@@ -54,6 +54,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   plugins: [
     './plugins/withMainComponentName',
     './plugins/withPushTexts',
+    './plugins/withCallKeep',
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',

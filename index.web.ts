@@ -1,6 +1,7 @@
 import { Animated, AppRegistry } from 'react-native';
 
-import { registerRoots } from './src/app/registerRoots';
+import { CALL_ROOT, MAIN_ROOT, registerRoots } from './src/app/registerRoots';
+import { readCallRootMark } from './src/calls/signalling/callRootAddress';
 import { runAnimationsOnScriptThread } from './src/platform/animation';
 import { keepHiddenOutOfFocus } from './src/platform/focus/hiddenOutOfFocus';
 import { installVideoTestHook } from './src/platform/video/agora';
@@ -13,4 +14,8 @@ const rootTag = document.getElementById('root');
 if (rootTag) keepHiddenOutOfFocus(rootTag);
 // Development builds only: browser tests join video channels through it.
 installVideoTestHook();
-AppRegistry.runApplication('SubscriberApp', { rootTag });
+// A page opened as a call notification opens it starts the call-only root, which reads the stored
+// push itself; the mark leaves the address, so a reload opens the normal app.
+const { callRoot, address } = readCallRootMark(window.location.href);
+if (address !== window.location.href) window.history.replaceState(null, '', address);
+AppRegistry.runApplication(callRoot ? CALL_ROOT : MAIN_ROOT, { rootTag });

@@ -82,8 +82,21 @@ type ParamsArgs<R extends AppRoute> = undefined extends AppParamList[R]
   ? [params?: AppParamList[R]]
   : [params: AppParamList[R]];
 
+type NavigationTarget = Pick<typeof navigationRef, 'isReady' | 'getRootState' | 'dispatch'>;
+
+// The container these helpers drive: the main root's, or the call-only root's while it shows.
+let target: NavigationTarget = navigationRef;
+
+/** Sends these helpers to another root's container until the returned function is called. */
+export function navigateThrough(container: NavigationTarget): () => void {
+  target = container;
+  return () => {
+    if (target === container) target = navigationRef;
+  };
+}
+
 function whenReady(action: string, route: AppRoute): boolean {
-  if (navigationRef.isReady()) return true;
+  if (target.isReady()) return true;
   console.error(`${action} to "${route}" dropped: the navigation container is not ready`);
   return false;
 }
@@ -94,17 +107,17 @@ function whenReady(action: string, route: AppRoute): boolean {
  */
 export function navigateTo<R extends AppRoute>(route: R, ...args: ParamsArgs<R>): boolean {
   if (!whenReady('Navigation', route)) return false;
-  const target = rootTarget(route, args[0], navigationRef.getRootState());
-  navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
+  const to = rootTarget(route, args[0], target.getRootState());
+  target.dispatch(CommonActions.navigate(to.name, to.params));
   return true;
 }
 
 /** Makes the route the only one of the root stack, e.g. after sign-in or sign-out. */
 export function resetRoot<R extends AppRoute>(route: R, ...args: ParamsArgs<R>): boolean {
   if (!whenReady('Reset', route)) return false;
-  const target = rootTarget(route, args[0], navigationRef.getRootState());
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
+  const to = rootTarget(route, args[0], target.getRootState());
+  target.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: to.name, params: to.params }] }),
   );
   return true;
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { callRegistry, createCall, endCall, type CallRecord } from '../calls/calls';
 import { scheduleInterpreter } from '../calls/interpreter';
+import { dialPhoneParty } from '../calls/phoneParty';
 import type { ServerContext } from '../context';
 import { Fields } from '../fields';
 import { badRequest, HttpError, notFound } from '../http';
@@ -69,6 +70,8 @@ export function registerRelayIncomingRoutes(app: FastifyInstance, context: Serve
     if (relay.status === 'answered')
       throw new HttpError(409, 'This call has already been answered');
     relay.status = 'answered';
+    // The caller's phone line is the relay call's phone party.
+    dialPhoneParty(call, relay.callerName);
     // The interpreter comes to the relay call's socket as to a video call.
     scheduleInterpreter(context, call);
     return {

@@ -7,6 +7,9 @@ import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../api/te
 import { CustomComponent } from '../../app/CustomComponent';
 import { loadIconFonts } from '../../components/testing/renderComponent';
 import { settleAnimations } from '../../components/testing/settleAnimations';
+import { navigateTo } from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRef';
+import { ScreenIds } from '../../navigation/ScreenIds';
 import { clearData, storeData } from '../../storage/storage';
 import { AUTH_KEY, StorageKeys } from '../../storage/StorageKeys';
 import { store } from '../../store/store';
@@ -90,6 +93,24 @@ describe('the call-only root opens for a phone-relay call push only', () => {
       expect(screen.queryByText(/Incoming call from/)).toBeNull();
     },
   );
+});
+
+it("the app's navigation helpers drive this root's stack while it shows, the main root's after", async () => {
+  await start('gsma_incoming_call');
+  await screen.findByText('Incoming call from Bilal Ahmed');
+  // The relay call's end opens its rating so; the main root's container is not mounted here.
+  const dispatch = jest.spyOn(navigationRef, 'dispatch');
+  let reached = false;
+  act(() => {
+    reached = navigateTo(ScreenIds.twilio_finding_interpreter);
+  });
+  expect(reached).toBe(true);
+  expect(callNavigationRef.getCurrentRoute()?.name).toBe('twilio_finding_interpreter');
+  expect(dispatch).not.toHaveBeenCalled();
+
+  screen.unmount();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(navigateTo(ScreenIds.twilio_finding_interpreter)).toBe(false);
 });
 
 describe('leaving the call-only root', () => {

@@ -6,6 +6,7 @@ import { AppState, BackHandler, Platform } from 'react-native';
 import { useCheckAuthentication } from '../../app/useCheckAuthentication';
 import { useI18nConfig } from '../../i18n/useI18nConfig';
 import { boundedCard } from '../../navigation/boundedCard';
+import { navigateThrough } from '../../navigation/navigate';
 import { ScreenIds } from '../../navigation/ScreenIds';
 import {
   IncomingTwilioCall,
@@ -61,6 +62,9 @@ export function CallApp({ data }: CallAppProps) {
   useI18nConfig();
   const session = useCheckAuthentication(useCallback(() => setChecked(true), []));
   useForegroundHandler(HandlePushNotifications, callNavigationRef as unknown as PushNavigation);
+  // The screens of this road navigate with the app's helpers (the call's end to its rating, the
+  // rating to the summary): here they must drive this root's container.
+  useEffect(() => navigateThrough(callNavigationRef), []);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {

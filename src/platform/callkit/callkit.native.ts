@@ -10,6 +10,51 @@ import type {
 
 export const systemCallPlatform: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android';
 
+/**
+ * The bridge's set-up. Android rings through the full-screen notification, not the system call
+ * screen, so it runs self-managed: no phone-account prompt at start; its alert texts are only
+ * the library's required fields.
+ */
+export const SYSTEM_CALL_OPTIONS = {
+  ios: {
+    appName: 'Orvessa',
+    supportsVideo: true,
+    maximumCallGroups: '1',
+    maximumCallsPerCallGroup: '1',
+    includesCallsInRecents: false,
+  },
+  android: {
+    alertTitle: 'Permissions required',
+    alertDescription: 'Orvessa needs access to your phone accounts for incoming calls.',
+    cancelButton: 'Cancel',
+    okButton: 'OK',
+    additionalPermissions: [],
+    selfManaged: true,
+  },
+};
+
+let setUp: Promise<void> | null = null;
+
+/**
+ * Sets the bridge up, once for the whole app; later calls answer the same promise. A failure is
+ * written to the console: the app goes on without system calls rather than failing to start.
+ */
+export function setUpSystemCalls(): Promise<void> {
+  if (!setUp) {
+    setUp = (async () => {
+      try {
+        await RNCallKeep.setup(SYSTEM_CALL_OPTIONS);
+      } catch (error) {
+        console.log(`system calls not set up: ${String(error)}`);
+      }
+    })();
+  }
+  return setUp;
+}
+
+// At load, which is at app start (the background handlers import this), before any call shows.
+void setUpSystemCalls();
+
 // The bridge's names of the queued events the app acts on.
 const SHOWN = 'RNCallKeepDidDisplayIncomingCall';
 const ANSWERED = 'RNCallKeepPerformAnswerCallAction';

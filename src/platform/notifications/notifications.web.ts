@@ -1,3 +1,4 @@
+import { callRootAddress } from '../../calls/signalling/callRootAddress';
 import type {
   CallNotificationRequest,
   DisplayedNotification,
@@ -88,7 +89,13 @@ function button(label: string, onPress: () => void): HTMLButtonElement {
   return element;
 }
 
-function show(title: string, body: string, data: NotificationData | undefined, kind: string) {
+function show(
+  title: string,
+  body: string,
+  data: NotificationData | undefined,
+  kind: string,
+  launchesCallRoot = false,
+) {
   if (typeof title !== 'string' || typeof body !== 'string') {
     return Promise.reject(new Error('A notification needs a title and a body'));
   }
@@ -115,6 +122,8 @@ function show(title: string, body: string, data: NotificationData | undefined, k
   const open = button(`${title}. ${body}`, () => {
     const notice = remove(id);
     if (notice) emit({ kind: 'press', notification: { id, data: notice.data } });
+    // As the phone launches "Incoming_Call": the page opens again as the call-only root.
+    if (notice && launchesCallRoot) window.location.assign(callRootAddress(window.location.href));
   });
   open.style.flex = '1';
   const heading = document.createElement('strong');
@@ -142,11 +151,11 @@ function show(title: string, body: string, data: NotificationData | undefined, k
 }
 
 export function displayNotice(request: NoticeRequest): Promise<string> {
-  return show(request.title, request.body, request.data, 'notice');
+  return show(request.title, request.body, request.data, 'notice', request.pressLaunchesCallRoot);
 }
 
 export function displayCallNotification(request: CallNotificationRequest): Promise<string> {
-  return show(request.title, request.body, request.data, 'call');
+  return show(request.title, request.body, request.data, 'call', true);
 }
 
 export async function cancelNotification(id: string): Promise<void> {

@@ -1,15 +1,25 @@
+import { Image } from 'react-native';
 import Sound from 'react-native-sound';
 
 import type { Ringtone } from './index';
+import { RINGTONE_ASSET } from './ringtoneAsset';
 import { RINGTONE_LOOPS } from './ringtoneLoops';
 
-// The file is a resource of the app package (res/raw on Android, the main bundle on iOS).
-const RINGTONE_FILE = 'incoming_call.mp3';
+/**
+ * Where the player finds the packaged file: the development server's address in a development
+ * build, the res/raw resource on Android and the bundle's file address on iOS in a release.
+ * The player takes no asset id itself, so the id is resolved here.
+ */
+function ringtoneAddress(): string {
+  const source = Image.resolveAssetSource(RINGTONE_ASSET as number);
+  if (!source?.uri) throw new Error('the ringtone is not in the app package');
+  return source.uri;
+}
 
 function loadRingtone(): Sound | null {
   try {
     Sound.setCategory('Playback');
-    const sound = new Sound(RINGTONE_FILE, Sound.MAIN_BUNDLE, (error: unknown) => {
+    const sound = new Sound(ringtoneAddress(), (error: unknown) => {
       if (error) console.log(`ringtone not loaded: ${String(error)}`);
     });
     // iOS repeats seven more times; Android's player can only loop without end, so there it

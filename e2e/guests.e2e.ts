@@ -91,13 +91,13 @@ async function hostAnswers(page: Page, name: string, button: 'Allow' | 'Reject')
   await page.getByTestId(`alert-button-${button}`).click();
 }
 
-/** A party's `<video>` on the page: playing, with a picture of a real size. */
+/** A party's `<video>` on the page (the tile's video view names it "<tile>-video"): playing, with a picture of a real size. */
 async function playingVideo(page: Page, uid: number) {
   return page.evaluate((testId) => {
     const video = document.querySelector<HTMLVideoElement>(`video[data-testid="${testId}"]`);
     if (!video) return false;
     return !video.paused && video.readyState >= 2 && video.videoWidth > 0 && video.videoHeight > 0;
-  }, `call-tile-${uid}-video`);
+  }, `call-tile-${uid}-video-video`);
 }
 
 /** The guest's own id, as the join answered it (the call record is kept in memory only). */
@@ -135,6 +135,7 @@ test('an allowed guest and the host see each other live; the guest hangs up and 
   await expect.poll(() => playingVideo(host, guestId), { timeout: 30_000 }).toBe(true);
   await expect.poll(() => playingVideo(guest, HOST_UID), { timeout: 30_000 }).toBe(true);
   await expectAccessible(guest, 'guest in the call');
+  await expect(guest.getByTestId('call-header-invite')).toHaveCount(0);
 
   await guest.getByTestId('call-footer-hang-up').click();
   await guest.getByTestId('alert-button-Yes').click();
@@ -169,7 +170,7 @@ test('a refused guest is told so, and a guest sending end_call does not end the 
   await expect(guest.getByTestId('internal-group-call')).toHaveCount(0);
   await guest.context().close();
 
-  // A guest's own socket, from the test: its end_call reaches nobody.
+  // A guest's own socket, from the test: its end_call ends nothing.
   const joined = await post('/api/calls/join_group_call', {
     first_name: 'Omar',
     last_name: 'Raza',
@@ -187,7 +188,22 @@ test('a refused guest is told so, and a guest sending end_call does not end the 
     token: String(joined.json.access_token),
   }).toString();
   const socket = new WebSocket(address.toString());
+  const answered = new Promise<unknown>((resolve) =>
+    socket.on('message', (frame) => {
+      const message = JSON.parse(String(frame)) as { type: string; data: { status?: unknown } };
+      if (message.type === 'guest_response') resolve(message.data.status);
+    }),
+  );
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  // Let in first, so its "end_call" is a guest's of the call, not an outsider's.
+  socket.send(
+    JSON.stringify({
+      type: 'guest_request',
+      data: { user_id: joined.json.user_id, name: 'Omar Raza' },
+    }),
+  );
+  await hostAnswers(host, 'Omar Raza', 'Allow');
+  expect(await answered).toBe(true);
   socket.send(JSON.stringify({ type: 'end_call', data: { user_id: joined.json.user_id } }));
   await host.waitForTimeout(3000);
   socket.close();
@@ -225,6 +241,9 @@ test('a signed-in user opening a guest link joins with the own profile on Join C
   expect(await requests()).toHaveLength(1);
   await hostAnswers(host, name, 'Allow');
   await expect(member.getByTestId('internal-group-call')).toBeVisible({ timeout: 20_000 });
+  // In someone else's call the member is a guest: no invitations of its own.
+  await expect(member.getByTestId('call-header-quick-messages')).toBeVisible();
+  await expect(member.getByTestId('call-header-invite')).toHaveCount(0);
   await member.getByTestId('call-footer-hang-up').click();
   await member.getByTestId('alert-button-Yes').click();
   await expect(member.getByTestId('guest-call-completed')).toBeVisible({ timeout: 10_000 });

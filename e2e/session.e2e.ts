@@ -44,16 +44,26 @@ test('a session whose refresh stamp has passed opens on the authentication route
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
 });
 
-test('a stored accepted call record opens the app on the call route', async ({ page }) => {
+test('a stored accepted call record opens the call route, which asks the call manager', async ({
+  page,
+}) => {
   const token = await signInThroughApi(server.url(), INDIVIDUAL);
   await seedStorage(page, {
     ...chosenEnglish,
     auth: storedSession(token),
     'call.data.vessa': { call_id: 'c-1', isCallAccepted: true },
   });
+  const statusCheck = page.waitForRequest((request) =>
+    request.url().endsWith('/cm/calls/meta/c-1'),
+  );
   await page.goto(server.url());
-  await expect(page.getByTestId('placeholder-agora_call')).toBeVisible({ timeout: 20_000 });
-  await expectAccessible(page, 'call');
+  await statusCheck;
+  // The server knows no such call: the record is forgotten and the dashboard opens.
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('call.data.vessa')))
+    .toBeNull();
+  await expectAccessible(page, 'dashboard after a call that is over');
 });
 
 test('opening /join/abc123 opens the guest route with the invitation id', async ({ page }) => {

@@ -10,12 +10,38 @@ import {
 /** `from` of the messages the server writes itself; no user has id 0. */
 export const SERVER_ID = 0;
 
+/** Guests who joined by a link and whom the host has not let in, by user id. */
+const waitingGuests = new WeakMap<CallRecord, Set<number>>();
+
+/** A guest who joined by a link waits for the host's answer (test doubles do not). */
+export function awaitHost(call: CallRecord, userId: number): void {
+  const waiting = waitingGuests.get(call) ?? new Set<number>();
+  waiting.add(userId);
+  waitingGuests.set(call, waiting);
+}
+
+/**
+ * A guest whose token got it onto the socket but whom the host has not let in (yet, or at all):
+ * it may only ask to be let in, hears only the host's answer, and is in nobody's list. Once let
+ * in, it stays in when it connects again.
+ */
+export function isWaitingGuest(call: CallRecord, participant: Participant): boolean {
+  return (
+    participant.info.user_type === 'guest' &&
+    waitingGuests.get(call)?.has(participant.info.user_id) === true
+  );
+}
+
 function others(call: CallRecord, sender: Participant): Participant[] {
-  return [...call.participants.values()].filter((participant) => participant !== sender);
+  return [...call.participants.values()].filter(
+    (participant) => participant !== sender && !isWaitingGuest(call, participant),
+  );
 }
 
 export function userList(call: CallRecord): CallParty[] {
-  return [...call.participants.values()].map((participant) => ({ ...participant.info }));
+  return [...call.participants.values()]
+    .filter((participant) => !isWaitingGuest(call, participant))
+    .map((participant) => ({ ...participant.info }));
 }
 
 export function broadcast(call: CallRecord, sender: Participant, message: Record<string, unknown>) {
@@ -33,7 +59,8 @@ export function join(call: CallRecord, participant: Participant): Participant | 
 export function leave(call: CallRecord, participant: Participant): void {
   if (call.participants.get(participant.info.user_id) !== participant) return;
   call.participants.delete(participant.info.user_id);
-  if (call.ended) return;
+  // Nobody knew of a guest still waiting for the host.
+  if (call.ended || isWaitingGuest(call, participant)) return;
   broadcast(call, participant, {
     type: 'user_unreachable',
     data: { user_id: participant.info.user_id },
@@ -47,8 +74,9 @@ const flag = (value: unknown) => (typeof value === 'boolean' ? value : true);
 /**
  * One message from a participant. The server answers "sync_time" itself, refreshes the sender's
  * entry from its "user_connect" and sends the others the call's whole list; a guest's request
- * goes to the host alone and the host's answer to that guest alone; a guest's "end_call" goes to
- * nobody; everything else is relayed to the others with the sender's id added.
+ * goes to the host alone and the host's answer to that guest alone (an allowed guest is let in);
+ * a guest's "end_call" goes to nobody; a guest not let in sends nothing else; everything else is
+ * relayed to the others with the sender's id added.
  */
 export function receive(
   context: ServerContext,
@@ -61,6 +89,7 @@ export function receive(
     typeof message.data === 'object' && message.data !== null && !Array.isArray(message.data)
       ? (message.data as Record<string, unknown>)
       : {};
+  if (isWaitingGuest(call, sender) && message.type !== 'guest_request') return;
   switch (message.type) {
     case 'sync_time':
       sender.deliver({
@@ -96,9 +125,11 @@ export function receive(
       if (from !== call.subscriberId) return;
       const guest = call.participants.get(Number(data.user_id));
       if (guest?.info.user_type !== 'guest') return;
+      const allowed = data.status === true;
+      if (allowed) waitingGuests.get(call)?.delete(guest.info.user_id);
       guest.deliver({
         type: 'guest_response',
-        data: { user_id: guest.info.user_id, status: data.status === true },
+        data: { user_id: guest.info.user_id, status: allowed },
         from,
       });
       return;

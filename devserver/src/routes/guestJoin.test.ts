@@ -190,3 +190,63 @@ describe('guests on the call socket', () => {
     expect((await host.next('quick_message_received')).from).toBe(INTERPRETER_ID);
   });
 });
+
+describe('a guest waiting for the host', () => {
+  const letIn = async (host: Client, guest: Client, id: number, status: boolean) => {
+    guest.send({ type: 'guest_request', data: { user_id: id, name: 'Sara Ali' } });
+    await host.next('guest_request');
+    host.send({ type: 'guest_response', data: { user_id: id, status } });
+    await guest.next('guest_response');
+  };
+
+  it('hears nothing of the call, reaches nobody but with its request, and stays out when refused', async () => {
+    const host = await hostOnSocket();
+    await host.next('user_connect');
+    const { guest, id } = await guestOnSocket();
+
+    guest.send({ type: 'user_connect', data: { name: 'Sara Ali' } });
+    guest.send({ type: 'quick_message_received', data: { user_id: 0, message: 'Hi' } });
+    host.send({ type: 'user_connect', data: { name: 'Ayesha Khan', profile_url: null } });
+    host.send({ type: 'quick_message_received', data: { user_id: 0, message: 'Private' } });
+    await host.next('quick_message_received');
+    await guest.settle();
+    expect(guest.messages).toEqual([]);
+    expect(host.messages.filter((m) => m.from === id)).toEqual([]);
+    const lists = host.messages.filter((m) => m.type === 'user_connect');
+    expect(JSON.stringify(lists)).not.toContain(String(id));
+
+    await letIn(host, guest, id, false);
+    guest.send({ type: 'sync_time', data: { user_id: id } });
+    guest.send({ type: 'quick_message_received', data: { user_id: 0, message: 'Still?' } });
+    await guest.settle();
+    expect(guest.messages.map((m) => m.type)).toEqual(['guest_response']);
+    guest.ws.close();
+    await host.settle();
+    // Only its request reached the host; its leave goes unheard, since nobody knew of it.
+    expect(host.messages.filter((m) => m.from === id).map((m) => m.type)).toEqual([
+      'guest_request',
+    ]);
+    expect(host.messages.some((m) => m.type === 'user_unreachable')).toBe(false);
+  });
+
+  it('once allowed is in the list and hears the call, also after it connects again', async () => {
+    const host = await hostOnSocket();
+    await host.next('user_connect');
+    const reply = await joinAs({ ...GUEST, call_link: link });
+    const token = String(reply.json.access_token);
+    const id = Number(reply.json.user_id);
+    const guest = await connect({ role_type: '0', token });
+    await letIn(host, guest, id, true);
+
+    guest.send({ type: 'user_connect', data: { name: 'Sara Ali' } });
+    await host.settle();
+    const list = host.messages.filter((m) => m.type === 'user_connect' && m.from === id);
+    expect(JSON.stringify(list)).toContain(`"user_id":${id}`);
+
+    guest.ws.terminate();
+    await host.next('user_unreachable');
+    const again = await connect({ role_type: '0', token });
+    again.send({ type: 'sync_time', data: { user_id: id } });
+    expect((await again.next('sync_time')).from).toBe(0);
+  });
+});

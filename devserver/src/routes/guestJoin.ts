@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { addGuest } from '../calls/calls';
+import { awaitHost } from '../calls/room';
 import type { ServerContext } from '../context';
 import { Fields } from '../fields';
 import { badRequest, notFound } from '../http';
@@ -38,6 +39,8 @@ export function registerGuestJoinRoutes(app: FastifyInstance, context: ServerCon
     const call = callOfGroupLink(context, link);
     if (!call) throw notFound('This invitation link is not valid, or its call has ended');
     const guest = addGuest(context, call, `${firstName} ${lastName}`);
+    // Until the host lets this guest in, the call socket carries nothing of the call to it.
+    awaitHost(call, guest.user_id);
     return {
       call_id: call.call_id,
       app_id: 'dev-media-app',

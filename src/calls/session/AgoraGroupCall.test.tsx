@@ -520,15 +520,20 @@ it('a member whose profile cannot be loaded is told why and returns to the dashb
 });
 
 describe('a guest', () => {
-  it('starts without profile or status requests, keeps the record out of storage, and ends only its own session', async () => {
-    const seen = serve();
+  /** The store as the guest join leaves it: the guest's token, the record in memory only. */
+  function guestStore(appName: string) {
     const store = createAppStore({
       authentication: { authToken: { access_token: 'guest-token' }, tempToken: null },
       fullScreenLoader: { value: false },
     });
-    store.dispatch(ConfigSlice.actions.setAppName('guest'));
-    // As the guest join leaves it: in memory only.
+    store.dispatch(ConfigSlice.actions.setAppName(appName));
     store.dispatch({ type: 'call/callDataMerged', payload: { ...RECORD, user_id: GUEST } });
+    return store;
+  }
+
+  it('starts without profile or status requests, keeps the record out of storage, and ends only its own session', async () => {
+    const seen = serve();
+    const store = guestStore('guest');
     const before = await openCall(
       store,
       { user: guestUser, guestJoin: true, joinDirectly: true },
@@ -561,4 +566,34 @@ describe('a guest', () => {
     expect(opened.mock.calls.map(([route]) => route)).toEqual([ScreenIds.guest_call_completed]);
     expect(mockSocket.closed).toBe(1);
   });
+
+  // A signed-in user who opens someone's link keeps the configured name "subscriber".
+  it.each([
+    ['a signed-out guest', 'guest'],
+    ['a signed-in user joining by a link', 'subscriber'],
+  ])(
+    '%s is the guest of the call: no invitations, no admissions, no billing alerts',
+    async (_case, appName) => {
+      const seen = serve();
+      const store = guestStore(appName);
+      await openCall(store, { user: guestUser, guestJoin: true, joinDirectly: true });
+      await screen.findByTestId('internal-group-call');
+      expect(screen.queryByTestId('call-header-invite')).toBeNull();
+
+      deliver({ type: 'guest_request', data: { user_id: 7002, name: 'X' }, from: 7002 });
+      // The chosen duration is up (15 minutes, 9 s early), then the minutes run out (30).
+      deliver({ type: 'sync_time', data: { time: 14 * 60 + 51 }, from: 0 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      expect(shownAlert).not.toHaveBeenCalled();
+      expect(sentOf('end_call')).toEqual([]);
+
+      deliver({ type: 'sync_time', data: { time: 29 * 60 + 55 }, from: 0 });
+      await findCurrentRoute(ScreenIds.guest_call_completed);
+      expect(shownAlert).not.toHaveBeenCalled();
+      expect(sentOf('guest_response')).toEqual([]);
+      expect(sentOf('end_call')).toEqual([{ type: 'end_call', data: { user_id: GUEST } }]);
+      expect(seen.filter((request) => request.path === '/calls/create_group_link')).toEqual([]);
+      expect(await getData(StorageKeys.callData)).toBeNull();
+    },
+  );
 });

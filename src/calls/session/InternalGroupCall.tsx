@@ -60,7 +60,7 @@ export interface InternalGroupCallProps {
   /** Where the ended call goes; none means the rating. */
   endCallNavRoute?: CallEndRoute;
   guestJoin?: boolean;
-  /** "subscriber", or "guest" during a guest's call. */
+  /** The configured app name: "subscriber", or "guest" for a signed-out guest. */
   appName: string;
   /** The call screen's own copy of the call record. */
   agoraCallData: CallData;
@@ -72,6 +72,9 @@ const QUICK_MESSAGE_NOTICE = { backgroundColor: appColors.white, textColor: appC
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
+/** The role of a guest's session, whatever app name is configured. */
+const GUEST_ROLE = 'guest';
+
 export function fullName(user: Pick<CallSessionUser, 'first_name' | 'last_name'>): string {
   return `${user.first_name ?? ''} ${user.last_name ?? ''}`;
 }
@@ -82,7 +85,10 @@ export function fullName(user: Pick<CallSessionUser, 'first_name' | 'last_name'>
  * billing alerts and the presence watchdog, and ends the call for everyone or for itself.
  */
 function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCallRecord {
-  const { navigation, user, guestJoin = false, appName } = props;
+  const { navigation, user, guestJoin = false } = props;
+  // A signed-in user who joined by a link keeps the configured name "subscriber", but in this
+  // call is a guest: no billing alerts, no guest admission, no invitations.
+  const appName = guestJoin ? GUEST_ROLE : props.appName;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Handlers installed for the screen's lifetime act on the newest properties.
@@ -90,6 +96,8 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
   useLayoutEffect(() => {
     latestProps.current = props;
   });
+  const appNameRef = useRef(appName);
+  appNameRef.current = appName;
   const callId =
     props.agoraCallData.call_id === undefined ? '' : String(props.agoraCallData.call_id);
   const ownerUID = Number(props.agoraCallData.user_id);
@@ -132,7 +140,7 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
       if (users().some((entry) => sameId(entry.user_id, uid)))
         dispatch(appendAgoraUser({ user_id: uid, agoraJoined: false }));
       if (!sameId(mainUser.current.user_id, uid)) return;
-      const own = users().find((entry) => entry.user_type === latestProps.current.appName);
+      const own = users().find((entry) => entry.user_type === appNameRef.current);
       if (own) setMainScreenUser(own);
     },
     onUserVideoChanged: (uid, video) => {
@@ -412,6 +420,7 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
     ownerUID,
     sendMessage,
     agoraCallData: props.agoraCallData,
+    appName,
     agoraEngine: agora,
   };
 }

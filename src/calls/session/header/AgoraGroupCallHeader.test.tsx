@@ -21,11 +21,12 @@ afterEach(() => {
 
 function renderHeader(
   overrides: Partial<AgoraGroupCallHeaderProps> = {},
-  { appName = 'subscriber', window = PHONE_PORTRAIT as WindowSize } = {},
+  { configured = 'subscriber', window = PHONE_PORTRAIT as WindowSize } = {},
 ) {
   const store = createAppStore();
-  store.dispatch(ConfigSlice.actions.setAppName(appName));
+  store.dispatch(ConfigSlice.actions.setAppName(configured));
   const props: AgoraGroupCallHeaderProps = {
+    appName: 'subscriber',
     timer: '04:07',
     quickMessagesVisibility: false,
     setQuickMessagesVisibility: jest.fn(),
@@ -66,15 +67,18 @@ describe('AgoraGroupCallHeader', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Video Call (...)');
   });
 
+  // The role is the session's: a signed-in user in someone else's call is configured
+  // "subscriber" but is that call's guest.
   it.each([
     { appName: 'subscriber', hideGuest: false, shown: true },
     { appName: 'subscriber', hideGuest: true, shown: false },
     { appName: 'interpreter', hideGuest: false, shown: false },
     { appName: 'guest', hideGuest: false, shown: false },
+    { appName: null, hideGuest: false, shown: false },
   ])(
-    'invite toggle for $appName with hideGuest $hideGuest: $shown',
+    'invite toggle for a $appName session with hideGuest $hideGuest: $shown',
     ({ appName, hideGuest, shown }) => {
-      renderHeader({ hideGuest }, { appName });
+      renderHeader({ hideGuest, appName }, { configured: 'subscriber' });
       expect(screen.queryByTestId('call-header-invite') !== null).toBe(shown);
     },
   );

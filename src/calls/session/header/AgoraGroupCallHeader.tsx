@@ -1,5 +1,4 @@
 import { withResponsiveness } from '../../../components/responsive/withResponsiveness';
-import { useAppSelector } from '../../../store/hooks';
 import { AgoraGroupCallHeaderLandscape } from './AgoraGroupCallHeaderLandscape';
 import { AgoraGroupCallHeaderPortrait } from './AgoraGroupCallHeaderPortrait';
 import type {
@@ -7,11 +6,12 @@ import type {
   AgoraGroupCallHeaderViewProps,
 } from './AgoraGroupCallHeaderProps';
 
+// The role comes from the session, not the configured app name: a signed-in user who joins
+// someone else's call by a link is that call's guest.
 function AgoraGroupCallHeaderLogic(
   props: AgoraGroupCallHeaderProps,
 ): AgoraGroupCallHeaderViewProps {
-  const appName = useAppSelector((state) => state.config.appName);
-  return { ...props, appName };
+  return props;
 }
 
 /** The bar at the top of the call screens: back arrow, clock, quick-message and invite toggles. */

@@ -14,11 +14,11 @@ export interface AgoraGroupCallHeaderProps {
   user?: Pick<CallParticipant, 'networkQuality'> | null;
   /** Hides the invite toggle. */
   hideGuest?: boolean;
+  /** The session's role: only a subscriber's session invites; a guest's never does. */
+  appName?: string | null;
 }
 
-export interface AgoraGroupCallHeaderViewProps extends AgoraGroupCallHeaderProps {
-  appName: string | null;
-}
+export type AgoraGroupCallHeaderViewProps = AgoraGroupCallHeaderProps;
 
 /** Poor (3) to unsupported (7) on the Agora quality scale; unknown and detecting say nothing. */
 export function isBadConnection(quality: number | undefined): boolean {

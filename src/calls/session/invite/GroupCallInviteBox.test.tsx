@@ -33,16 +33,14 @@ const URL = AppConfig.groupInviteURL.replace('{link}', 'Ab3%20x%2Fy');
 function renderBox(reply: FakeReply = { body: { group_link: LINK } }, appName = 'subscriber') {
   const seen = installFakeFetch(() => reply);
   const store = createAppStore();
-  store.dispatch(ConfigSlice.actions.setAppName(appName));
+  // The configured name stays "subscriber": the role is the session's.
+  store.dispatch(ConfigSlice.actions.setAppName('subscriber'));
   const onClose = jest.fn();
-  const view = renderComponent(
-    <GroupCallInviteBox callId="call-7" show={false} onClose={onClose} />,
-    {
-      store,
-    },
+  const box = (visible: boolean) => (
+    <GroupCallInviteBox callId="call-7" show={visible} onClose={onClose} appName={appName} />
   );
-  const show = (visible: boolean) =>
-    view.rerender(<GroupCallInviteBox callId="call-7" show={visible} onClose={onClose} />);
+  const view = renderComponent(box(false), { store });
+  const show = (visible: boolean) => view.rerender(box(visible));
   const linkRequests = () => seen.filter((request) => request.path === '/calls/create_group_link');
   return { view, show, onClose, linkRequests, store };
 }
@@ -61,10 +59,13 @@ describe('GroupCallInviteBox', () => {
     show(true);
     // A rotation mounts the layout, and so the box, anew while it stays open.
     view.unmount();
-    renderComponent(<GroupCallInviteBox callId="call-7" show onClose={onClose} />, {
-      store,
-      window: TABLET_LANDSCAPE,
-    });
+    renderComponent(
+      <GroupCallInviteBox callId="call-7" show onClose={onClose} appName="subscriber" />,
+      {
+        store,
+        window: TABLET_LANDSCAPE,
+      },
+    );
     expect(screen.getByText(URL)).toBeOnTheScreen();
     await settle();
     expect(linkRequests()).toHaveLength(1);
@@ -139,7 +140,7 @@ describe('GroupCallInviteBox', () => {
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
-  it.each(['interpreter', 'guest'])('in the %s app never asks for a link', async (appName) => {
+  it.each(['interpreter', 'guest'])('in a %s session never asks for a link', async (appName) => {
     const { show, linkRequests } = renderBox(undefined, appName);
     show(true);
     await settle();

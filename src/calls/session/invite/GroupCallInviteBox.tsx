@@ -8,7 +8,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { translate } from '../../../i18n/translate';
 import { showAlert } from '../../../platform/alert';
 import { copyToClipboard } from '../../../platform/clipboard';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { showSnackbar } from '../../../store/slices/OVSnackbarSlice';
 import { GroupCallInviteBoxLandscape } from './GroupCallInviteBoxLandscape';
 import { GroupCallInviteBoxPortrait } from './GroupCallInviteBoxPortrait';
@@ -31,10 +31,10 @@ function GroupCallInviteBoxLogic({
   callId,
   show,
   onClose,
+  appName,
 }: GroupCallInviteBoxProps): GroupCallInviteBoxViewProps {
   const dispatch = useAppDispatch();
-  const isSubscriber =
-    useAppSelector((state) => state.config.appName) === AppConfig.subscriberAppName;
+  const isSubscriber = appName === AppConfig.subscriberAppName;
   // Mounted again while open (a rotation): the opening's answer shows at once.
   const [held] = useState(() => (callId && show ? inviteOpenings.settled(callId) : null));
   const [inviteLinkResponse, setReply] = useState<InviteLinkReply | null>(held?.reply ?? null);

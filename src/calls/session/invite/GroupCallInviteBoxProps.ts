@@ -5,6 +5,8 @@ export interface GroupCallInviteBoxProps {
   /** Whether the box is wanted. */
   show: boolean;
   onClose: () => void;
+  /** The session's role: only a subscriber's session asks for a link. */
+  appName: string | null;
 }
 
 export interface GroupCallInviteBoxViewProps {

@@ -67,6 +67,7 @@ export function InternalGroupCallBody(record: InternalGroupCallRecord & { landsc
         setIsBottomSheetOpen={record.setIsBottomSheetOpen}
         onBackPress={record.confirmLeaveCall}
         user={ownEntry(users, ownerUID)}
+        appName={record.appName ?? null}
       />
       {/* Hidden rather than unmounted, so the bar keeps its choice between showings. */}
       <View
@@ -105,6 +106,7 @@ export function InternalGroupCallBody(record: InternalGroupCallRecord & { landsc
         show={record.isBottomSheetOpen}
         onClose={() => record.setIsBottomSheetOpen(!record.isBottomSheetOpen)}
         callId={agoraCallData?.call_id === undefined ? undefined : String(agoraCallData.call_id)}
+        appName={record.appName ?? null}
       />
     </View>
   );

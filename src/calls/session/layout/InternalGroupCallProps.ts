@@ -23,6 +23,8 @@ export interface InternalGroupCallRecord {
   ownerUID: SocketUserId;
   sendMessage: (message: OutgoingSocketMessage) => void;
   agoraCallData?: CallDataParam | null;
+  /** The session's role for the header and the invitation box: "guest" in a guest's call. */
+  appName?: string | null;
   /** The list has held more than one participant. */
   initMainScreenUser: boolean;
   setMainScreenUser: (user: CallParticipant) => void;

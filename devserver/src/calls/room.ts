@@ -32,6 +32,11 @@ export function isWaitingGuest(call: CallRecord, participant: Participant): bool
   );
 }
 
+/** The host has not let this guest in (yet, or at all): it has no place in the call's media. */
+export function isAwaitingHost(call: CallRecord, userId: number): boolean {
+  return waitingGuests.get(call)?.has(userId) === true;
+}
+
 function others(call: CallRecord, sender: Participant): Participant[] {
   return [...call.participants.values()].filter(
     (participant) => participant !== sender && !isWaitingGuest(call, participant),

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { Fields } from '../fields';
 import { notFound } from '../http';
 import { phonePartyOf } from '../calls/phoneParty';
+import { isAwaitingHost } from '../calls/room';
 import { issueMediaToken, mediaGrant } from './mediaGrants';
 
 /** Offers and answers are a few kilobytes; larger frames are refused. */
@@ -16,6 +17,7 @@ export const SIMULATED_POLL_MS = 300;
 export const RelayRefusal = {
   badToken: [4001, 'The media token is not valid for this call and uid'],
   badFrame: [4002, 'A frame must be a signal or mute message'],
+  notLetIn: [4003, 'The host has not let this guest in'],
   noCall: [4004, 'No such call'],
   replaced: [4008, 'Replaced by a newer connection of the same party'],
   tooLarge: [4009, 'A frame must be at most 64 KB'],
@@ -204,6 +206,8 @@ export async function registerMediaRelay(app: FastifyInstance, context: ServerCo
     const token = first(request.query.token) ?? '';
     if (!Number.isSafeInteger(uid) || mediaGrant(call, token) !== uid)
       return refuse(RelayRefusal.badToken);
+    // A guest's grant comes with its join; the media waits for the host's answer.
+    if (isAwaitingHost(call, uid)) return refuse(RelayRefusal.notLetIn);
 
     const channel = channelOf(call);
     const earlier = channel.clients.get(uid);

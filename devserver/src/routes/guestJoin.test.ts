@@ -229,6 +229,29 @@ describe('a guest waiting for the host', () => {
     expect(host.messages.some((m) => m.type === 'user_unreachable')).toBe(false);
   });
 
+  it("keeps the guest's media grant shut until the host lets it in", async () => {
+    const host = await hostOnSocket();
+    await host.next('user_connect');
+    const reply = await joinAs({ ...GUEST, call_link: link });
+    const id = Number(reply.json.user_id);
+    const media = () => {
+      const query = new URLSearchParams({ uid: String(id), token: String(reply.json.token) });
+      const ws = new WebSocket(`${origin.replace('http', 'ws')}/rtc/${callId}?${query}`);
+      return new Promise<number | 'open'>((resolve) => {
+        ws.once('close', (code) => resolve(code));
+        // Open and still open a moment later: let in.
+        ws.once('open', () =>
+          setTimeout(() => resolve(ws.readyState === ws.OPEN ? 'open' : 0), 150),
+        );
+      });
+    };
+    expect(await media()).toBe(4003);
+
+    const guest = await connect({ role_type: '0', token: String(reply.json.access_token) });
+    await letIn(host, guest, id, true);
+    expect(await media()).toBe('open');
+  });
+
   it('once allowed is in the list and hears the call, also after it connects again', async () => {
     const host = await hostOnSocket();
     await host.next('user_connect');

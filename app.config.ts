@@ -55,6 +55,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     './plugins/withMainComponentName',
     './plugins/withPushTexts',
     './plugins/withCallKeep',
+    './plugins/withNotificationSounds',
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',

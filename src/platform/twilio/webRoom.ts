@@ -1,39 +1,25 @@
 import { mediaHub } from '../video/agora/mediaHub';
-import { relayAddress } from '../video/agora/webEngine';
+import {
+  captureLocalMedia,
+  openPeerConnection,
+  readRelayMessage,
+  relayAddress,
+  sendOffer,
+  sendOnRelay,
+  stopTracks,
+  switchToNextCamera,
+  queueSignal,
+  type RelayPeer,
+  type RelayMessage,
+  type RelayParty,
+  type TrackKind,
+} from '../video/webRelay';
 import type { TwilioConnectOptions, TwilioRoomEvents, TwilioTrackEvent } from './index';
 
-type TrackKind = 'audio' | 'video';
-
-/**
- * A party as the development relay names it. `media: false` is a party the server plays itself:
- * it sends no media, but may stand for tracks (`tracks`) under an identity of its own.
- */
-interface RelayParty {
-  uid: number;
-  media: boolean;
-  identity?: string;
-  tracks?: TrackKind[];
-}
-
-type RelayMessage =
-  | { type: 'welcome'; uid: number; peers: RelayParty[] }
-  | ({ type: 'joined' } & RelayParty)
-  | { type: 'left'; uid: number }
-  | { type: 'mute'; from: number }
-  | {
-      type: 'signal';
-      from: number;
-      description?: RTCSessionDescriptionInit;
-      candidate?: RTCIceCandidateInit;
-    };
-
-interface Peer {
+interface Peer extends RelayPeer {
   identity: string;
-  connection: RTCPeerConnection | null;
   /** Tracks announced to the screen, so each is removed once. */
   announced: Set<TrackKind>;
-  /** Signals are taken one after another: a candidate waits for the description before it. */
-  queue: Promise<void>;
 }
 
 const PARTICIPANT_PREFIX = 'PA';
@@ -44,17 +30,6 @@ export function uidOfParticipant(sid: string): number | null {
   if (!sid.startsWith(PARTICIPANT_PREFIX)) return null;
   const uid = Number(sid.slice(PARTICIPANT_PREFIX.length));
   return Number.isSafeInteger(uid) ? uid : null;
-}
-
-function readRelayMessage(data: unknown): RelayMessage | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(data);
-    if (typeof value !== 'object' || value === null || !('type' in value)) return null;
-    return value as RelayMessage;
-  } catch {
-    return null;
-  }
 }
 
 const trackKinds = (value: unknown): TrackKind[] =>
@@ -95,9 +70,9 @@ export class WebRelayRoom {
     }
     const attempt = {};
     this.attempt = attempt;
-    void this.capture().then((stream) => {
+    void captureLocalMedia().then((stream) => {
       if (this.attempt !== attempt) {
-        stream?.getTracks().forEach((track) => track.stop());
+        stopTracks(stream);
         return;
       }
       this.local = stream;
@@ -128,21 +103,7 @@ export class WebRelayRoom {
     };
   }
 
-  /** Camera and microphone; the camera alone when the microphone is refused; else nothing. */
-  private async capture(): Promise<MediaStream | null> {
-    for (const constraints of [{ video: true, audio: true }, { video: true }]) {
-      try {
-        return (await navigator.mediaDevices?.getUserMedia(constraints)) ?? null;
-      } catch (error) {
-        console.warn('Camera or microphone not available:', error);
-      }
-    }
-    return null;
-  }
-
-  private send(message: Record<string, unknown>) {
-    if (this.socket?.readyState === WebSocket.OPEN) this.socket.send(JSON.stringify(message));
-  }
+  private readonly send = (message: Record<string, unknown>) => sendOnRelay(this.socket, message);
 
   private async receive(roomName: string, message: RelayMessage) {
     switch (message.type) {
@@ -160,7 +121,13 @@ export class WebRelayRoom {
         this.removePeer(message.uid, true);
         return;
       case 'signal':
-        await this.signal(message.from, message.description, message.candidate);
+        await queueSignal(
+          this.peers,
+          message.from,
+          this.send,
+          message.description,
+          message.candidate,
+        );
         return;
       default:
     }
@@ -199,67 +166,20 @@ export class WebRelayRoom {
     }
     const connection = peer.connection;
     if (offer && connection) {
-      peer.queue = peer.queue.then(async () => {
-        try {
-          const description = await connection.createOffer();
-          await connection.setLocalDescription(description);
-          this.send({ type: 'signal', to: uid, description });
-        } catch (error) {
-          console.warn('Media negotiation failed:', error);
-        }
-      });
+      peer.queue = peer.queue.then(() => sendOffer(uid, connection, this.send));
       await peer.queue;
     }
   }
 
   private connectTo(uid: number): RTCPeerConnection {
-    const connection = new RTCPeerConnection({ iceServers: [] });
-    for (const track of this.local?.getTracks() ?? []) connection.addTrack(track, this.local!);
-    // Receive both even when this page has no camera or microphone of its own.
-    if (!this.local?.getVideoTracks().length)
-      connection.addTransceiver('video', { direction: 'recvonly' });
-    if (!this.local?.getAudioTracks().length)
-      connection.addTransceiver('audio', { direction: 'recvonly' });
-    connection.onicecandidate = (event) => {
-      if (event.candidate)
-        this.send({ type: 'signal', to: uid, candidate: event.candidate.toJSON() });
-    };
-    connection.ontrack = (event) => {
-      const peer = this.peers.get(uid);
-      if (peer?.connection !== connection) return;
-      const stream = event.streams[0] ?? new MediaStream([event.track]);
-      mediaHub.setRemote(uid, stream);
-      this.announce(uid, peer, event.track.kind === 'video' ? 'video' : 'audio');
-    };
-    return connection;
-  }
-
-  private async signal(
-    uid: number,
-    description: RTCSessionDescriptionInit | undefined,
-    candidate: RTCIceCandidateInit | undefined,
-  ) {
-    const peer = this.peers.get(uid);
-    const connection = peer?.connection;
-    if (!peer || !connection) return;
-    peer.queue = peer.queue.then(async () => {
-      if (this.peers.get(uid)?.connection !== connection) return;
-      try {
-        if (description) {
-          await connection.setRemoteDescription(description);
-          if (description.type === 'offer') {
-            const answer = await connection.createAnswer();
-            await connection.setLocalDescription(answer);
-            this.send({ type: 'signal', to: uid, description: answer });
-          }
-        } else if (candidate) {
-          await connection.addIceCandidate(candidate);
-        }
-      } catch (error) {
-        console.warn('Media negotiation failed:', error);
-      }
+    return openPeerConnection(uid, this.local, {
+      send: this.send,
+      isCurrent: (connection) => this.peers.get(uid)?.connection === connection,
+      onTrack: (event) => {
+        const peer = this.peers.get(uid);
+        if (peer) this.announce(uid, peer, event.track.kind === 'video' ? 'video' : 'audio');
+      },
     });
-    await peer.queue;
   }
 
   /** A party left: its tracks are removed first, as a room reports them. */
@@ -284,7 +204,7 @@ export class WebRelayRoom {
 
   private releaseLocal() {
     // The camera light goes off with the room.
-    this.local?.getTracks().forEach((track) => track.stop());
+    stopTracks(this.local);
     this.local = null;
     mediaHub.setLocal(null);
   }
@@ -326,28 +246,13 @@ export class WebRelayRoom {
 
   async flipCamera() {
     const local = this.local;
-    const current = local?.getVideoTracks()[0];
-    if (!local || !current) return;
-    const cameras = (await navigator.mediaDevices.enumerateDevices()).filter(
-      (device) => device.kind === 'videoinput',
+    if (!local) return;
+    const switched = await switchToNextCamera(
+      local,
+      () => this.local === local,
+      () => this.peers.values(),
     );
-    if (cameras.length < 2) return;
-    const index = cameras.findIndex((camera) => camera.deviceId === current.getSettings().deviceId);
-    const next = cameras[(index + 1) % cameras.length];
-    const stream = await navigator.mediaDevices.getUserMedia({
-      video: { deviceId: { exact: next.deviceId } },
-    });
-    const track = stream.getVideoTracks()[0];
-    if (this.local !== local) {
-      track.stop();
-      return;
-    }
-    for (const peer of this.peers.values())
-      for (const sender of peer.connection?.getSenders() ?? [])
-        if (sender.track === current) await sender.replaceTrack(track);
-    local.removeTrack(current);
-    current.stop();
-    local.addTrack(track);
+    if (!switched) return;
     this.applyTrackStates();
     this.local = new MediaStream(local.getTracks());
     mediaHub.setLocal(this.local);

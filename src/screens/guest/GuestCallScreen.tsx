@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { SolidMainButton } from '../../components/buttons/SolidMainButton';
 import { GenderDropDown } from '../../components/inputs/GenderDropDown';
+import { NameFields } from '../../components/inputs/NameFields';
 import { OVTextInput } from '../../components/inputs/OVTextInput';
 import { FieldLoader } from '../../components/layouts/FieldLoader';
 import { StandardLayout } from '../../components/layouts/StandardLayout';
@@ -50,40 +51,7 @@ export function GuestCallScreen({ route, isAuthenticated }: GuestCallScreenProps
         <OVText medium input role="heading" aria-level={1} style={styles.welcome}>
           {translate('welcome_orvessa')}
         </OVText>
-        <View style={[styles.nameRow, below]}>
-          <Controller
-            control={control}
-            name="first_name"
-            rules={required}
-            render={({ field }) => (
-              <OVTextInput
-                label={translate('first_name')}
-                placeholder={translate('first_name_placeholder')}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                containerStyle={styles.nameField}
-                testID="guest-first-name"
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="last_name"
-            rules={required}
-            render={({ field }) => (
-              <OVTextInput
-                label={translate('last_name')}
-                placeholder={translate('last_name_placeholder')}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                containerStyle={styles.nameField}
-                testID="guest-last-name"
-              />
-            )}
-          />
-        </View>
+        <NameFields control={control} rules={required} testIDPrefix="guest" style={below} />
         <Controller
           control={control}
           name="phone"

@@ -1,16 +1,13 @@
 import { View } from 'react-native';
 
-import { GlowingAvatar } from '../../../components/avatar/GlowingAvatar';
 import { HollowMainButton } from '../../../components/buttons/HollowMainButton';
-import { FieldLoader } from '../../../components/layouts/FieldLoader';
 import { StandardLayout } from '../../../components/layouts/StandardLayout';
 import { OVText } from '../../../components/text/OVText';
 import { translate } from '../../../i18n/translate';
 import { theme } from '../../../theme/theme';
-import { useScaledSizes } from '../../../theme/scaling';
+import { FindingInterpreterAvatar } from './FindingInterpreterAvatar';
 import { styles } from './FindingInterpreterScreen.styles';
 import type { FindingInterpreterViewProps } from './FindingInterpreterScreenProps';
-import { ownName } from './interpreterEntry';
 
 /** The finding screen as both views draw it; landscape narrows the button. */
 export function FindingInterpreterBody({
@@ -22,7 +19,6 @@ export function FindingInterpreterBody({
   isScheduledCall,
   landscape,
 }: FindingInterpreterViewProps & { landscape: boolean }) {
-  const { ush } = useScaledSizes();
   return (
     <StandardLayout>
       <View style={styles.content} testID="finding-interpreter">
@@ -37,18 +33,11 @@ export function FindingInterpreterBody({
           ) : null}
         </View>
         <View style={styles.centre}>
-          {userProfileIsLoading || !userProfile ? (
-            <FieldLoader />
-          ) : (
-            <GlowingAvatar
-              image_uri={userProfile.profile_image || null}
-              user_name={ownName(userProfile)}
-              count={1}
-              color={theme.colors.label}
-              size={ush(799)}
-              testID="finding-avatar"
-            />
-          )}
+          <FindingInterpreterAvatar
+            userProfileIsLoading={userProfileIsLoading}
+            userProfile={userProfile}
+            testID="finding-avatar"
+          />
         </View>
         {isScheduledCall ? null : (
           <HollowMainButton

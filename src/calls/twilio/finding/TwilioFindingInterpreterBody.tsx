@@ -1,13 +1,11 @@
 import { Platform, View } from 'react-native';
 
-import { GlowingAvatar } from '../../../components/avatar/GlowingAvatar';
-import { FieldLoader } from '../../../components/layouts/FieldLoader';
 import { StandardLayout } from '../../../components/layouts/StandardLayout';
 import { OVText } from '../../../components/text/OVText';
 import { theme } from '../../../theme/theme';
 import { useScaledSizes } from '../../../theme/scaling';
+import { FindingInterpreterAvatar } from '../../signalling/finding/FindingInterpreterAvatar';
 import { styles } from '../../signalling/finding/FindingInterpreterScreen.styles';
-import { ownName } from '../../signalling/finding/interpreterEntry';
 import type { TwilioFindingInterpreterViewProps } from './TwilioFindingInterpreterScreenProps';
 
 const HINT_GREY = '#757373';
@@ -50,18 +48,11 @@ export function TwilioFindingInterpreterBody({
           ) : null}
         </View>
         <View style={styles.centre}>
-          {userProfileIsLoading || !userProfile ? (
-            <FieldLoader />
-          ) : (
-            <GlowingAvatar
-              image_uri={userProfile.profile_image || null}
-              user_name={ownName(userProfile)}
-              count={1}
-              color={theme.colors.label}
-              size={ush(799)}
-              testID="twilio-finding-avatar"
-            />
-          )}
+          <FindingInterpreterAvatar
+            userProfileIsLoading={userProfileIsLoading}
+            userProfile={userProfile}
+            testID="twilio-finding-avatar"
+          />
         </View>
       </View>
     </StandardLayout>

@@ -1,4 +1,16 @@
-import { env } from '../../../config/env';
+import {
+  captureLocalMedia,
+  openPeerConnection,
+  readRelayMessage,
+  relayAddress,
+  sendOffer,
+  sendOnRelay,
+  stopTracks,
+  switchToNextCamera,
+  queueSignal,
+  type RelayPeer,
+  type RelayMessage,
+} from '../webRelay';
 import type {
   NetworkQualityValue,
   VideoEncoderProfile,
@@ -7,46 +19,11 @@ import type {
 } from './index';
 import { mediaHub } from './mediaHub';
 
-/** What the development relay sends; `media: false` is a party the server plays itself. */
-type RelayMessage =
-  | { type: 'welcome'; uid: number; peers: { uid: number; media: boolean }[] }
-  | { type: 'joined'; uid: number; media: boolean }
-  | { type: 'left'; uid: number }
-  | { type: 'mute'; from: number; video?: boolean; audio?: boolean }
-  | {
-      type: 'signal';
-      from: number;
-      description?: RTCSessionDescriptionInit;
-      candidate?: RTCIceCandidateInit;
-    };
-
-interface Peer {
+interface Peer extends RelayPeer {
   media: boolean;
-  connection: RTCPeerConnection | null;
-  /** Signals are taken one after another: a candidate waits for the description before it. */
-  queue: Promise<void>;
 }
 
 export const QUALITY_REPORT_MS = 2000;
-
-/** The relay of the server the call socket lives on: "/rtc/<channel>". */
-export function relayAddress(channelName: string, uid: number, token: string): string {
-  const address = new URL(env.callSocketURL.replace('{channelName}', '_'));
-  address.pathname = `/rtc/${encodeURIComponent(channelName)}`;
-  address.search = new URLSearchParams({ uid: String(uid), token }).toString();
-  return address.toString();
-}
-
-function readRelayMessage(data: unknown): RelayMessage | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(data);
-    if (typeof value !== 'object' || value === null || !('type' in value)) return null;
-    return value as RelayMessage;
-  } catch {
-    return null;
-  }
-}
 
 const qualityOf = (state: RTCPeerConnectionState): NetworkQualityValue => {
   switch (state) {
@@ -109,26 +86,14 @@ export class WebVideoEngine implements VideoEngine {
 
   async startPreview() {
     if (this.released || this.local) return;
-    const stream = await this.capture();
+    const stream = await captureLocalMedia();
     if (this.released) {
-      stream?.getTracks().forEach((track) => track.stop());
+      stopTracks(stream);
       return;
     }
     this.local = stream;
     this.applyTrackStates();
     mediaHub.setLocal(stream);
-  }
-
-  /** Camera and microphone; the camera alone when the microphone is refused; else nothing. */
-  private async capture(): Promise<MediaStream | null> {
-    for (const constraints of [{ video: true, audio: true }, { video: true }]) {
-      try {
-        return await navigator.mediaDevices.getUserMedia(constraints);
-      } catch (error) {
-        console.warn('Camera or microphone not available:', error);
-      }
-    }
-    return null;
   }
 
   async setCommunicationProfile() {
@@ -165,9 +130,7 @@ export class WebVideoEngine implements VideoEngine {
     this.qualityTimer = setInterval(() => this.reportQuality(), QUALITY_REPORT_MS);
   }
 
-  private send(message: Record<string, unknown>) {
-    if (this.socket?.readyState === WebSocket.OPEN) this.socket.send(JSON.stringify(message));
-  }
+  private readonly send = (message: Record<string, unknown>) => sendOnRelay(this.socket, message);
 
   private async receive(message: RelayMessage) {
     switch (message.type) {
@@ -191,7 +154,13 @@ export class WebVideoEngine implements VideoEngine {
           this.emit('onUserMuteAudio', message.from, !message.audio);
         return;
       case 'signal':
-        await this.signal(message.from, message.description, message.candidate);
+        await queueSignal(
+          this.peers,
+          message.from,
+          this.send,
+          message.description,
+          message.candidate,
+        );
         return;
       default:
     }
@@ -214,72 +183,16 @@ export class WebVideoEngine implements VideoEngine {
     }
     const connection = peer.connection;
     if (offer && connection) {
-      peer.queue = peer.queue.then(async () => {
-        try {
-          const description = await connection.createOffer();
-          await connection.setLocalDescription(description);
-          this.send({ type: 'signal', to: uid, description });
-        } catch (error) {
-          console.warn('Media negotiation failed:', error);
-        }
-      });
+      peer.queue = peer.queue.then(() => sendOffer(uid, connection, this.send));
       await peer.queue;
     }
   }
 
   private connect(uid: number): RTCPeerConnection {
-    const connection = new RTCPeerConnection({ iceServers: [] });
-    for (const track of this.local?.getTracks() ?? []) connection.addTrack(track, this.local!);
-    // Receive both even when this page has no camera of its own.
-    if (!this.local?.getVideoTracks().length)
-      connection.addTransceiver('video', { direction: 'recvonly' });
-    if (!this.local?.getAudioTracks().length)
-      connection.addTransceiver('audio', { direction: 'recvonly' });
-    connection.onicecandidate = (event) => {
-      if (event.candidate)
-        this.send({ type: 'signal', to: uid, candidate: event.candidate.toJSON() });
-    };
-    connection.ontrack = (event) => {
-      if (this.peers.get(uid)?.connection !== connection) return;
-      const stream = event.streams[0] ?? new MediaStream([event.track]);
-      mediaHub.setRemote(uid, stream);
-    };
-    return connection;
-  }
-
-  private async signal(
-    uid: number,
-    description: RTCSessionDescriptionInit | undefined,
-    candidate: RTCIceCandidateInit | undefined,
-  ) {
-    const peer = this.peers.get(uid);
-    const connection = peer?.connection;
-    if (!peer || !connection) return;
-    peer.queue = peer.queue.then(() => this.negotiate(uid, connection, description, candidate));
-    await peer.queue;
-  }
-
-  private async negotiate(
-    uid: number,
-    connection: RTCPeerConnection,
-    description: RTCSessionDescriptionInit | undefined,
-    candidate: RTCIceCandidateInit | undefined,
-  ) {
-    if (this.peers.get(uid)?.connection !== connection) return;
-    try {
-      if (description) {
-        await connection.setRemoteDescription(description);
-        if (description.type === 'offer') {
-          const answer = await connection.createAnswer();
-          await connection.setLocalDescription(answer);
-          this.send({ type: 'signal', to: uid, description: answer });
-        }
-      } else if (candidate) {
-        await connection.addIceCandidate(candidate);
-      }
-    } catch (error) {
-      console.warn('Media negotiation failed:', error);
-    }
+    return openPeerConnection(uid, this.local, {
+      send: this.send,
+      isCurrent: (connection) => this.peers.get(uid)?.connection === connection,
+    });
   }
 
   private removePeer(uid: number, announce = true) {
@@ -329,7 +242,7 @@ export class WebVideoEngine implements VideoEngine {
     this.dropPeers();
     mediaHub.clearRemote();
     // The preview ends with the call: the camera light goes off when the channel is left.
-    this.local?.getTracks().forEach((track) => track.stop());
+    stopTracks(this.local);
     this.local = null;
     mediaHub.setLocal(null);
   }
@@ -354,28 +267,13 @@ export class WebVideoEngine implements VideoEngine {
 
   async switchCamera() {
     const local = this.local;
-    const current = local?.getVideoTracks()[0];
-    if (!local || !current) return;
-    const cameras = (await navigator.mediaDevices.enumerateDevices()).filter(
-      (device) => device.kind === 'videoinput',
+    if (!local) return;
+    const switched = await switchToNextCamera(
+      local,
+      () => this.local === local,
+      () => this.peers.values(),
     );
-    if (cameras.length < 2) return;
-    const index = cameras.findIndex((camera) => camera.deviceId === current.getSettings().deviceId);
-    const next = cameras[(index + 1) % cameras.length];
-    const stream = await navigator.mediaDevices.getUserMedia({
-      video: { deviceId: { exact: next.deviceId } },
-    });
-    const track = stream.getVideoTracks()[0];
-    if (this.local !== local) {
-      track.stop();
-      return;
-    }
-    for (const peer of this.peers.values())
-      for (const sender of peer.connection?.getSenders() ?? [])
-        if (sender.track === current) await sender.replaceTrack(track);
-    local.removeTrack(current);
-    current.stop();
-    local.addTrack(track);
+    if (!switched) return;
     this.applyTrackStates();
     // A new stream object, so the views take the new track.
     this.local = new MediaStream(local.getTracks());

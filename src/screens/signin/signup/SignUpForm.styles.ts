@@ -5,12 +5,4 @@ export const styles = StyleSheet.create({
     marginTop: 10,
     lineHeight: 27,
   },
-  nameRow: {
-    flexDirection: 'row',
-    width: '100%',
-    justifyContent: 'space-between',
-  },
-  nameField: {
-    width: '48%',
-  },
 });

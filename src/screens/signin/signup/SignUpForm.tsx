@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { SolidMainButton } from '../../../components/buttons/SolidMainButton';
 import { GenderDropDown } from '../../../components/inputs/GenderDropDown';
+import { NameFields } from '../../../components/inputs/NameFields';
 import { OVDatePicker } from '../../../components/inputs/OVDatePicker';
 import { OVSwitchInput } from '../../../components/inputs/OVSwitchInput';
 import { OVTextInput } from '../../../components/inputs/OVTextInput';
@@ -33,40 +34,7 @@ export function SignUpForm(props: SignUpFormProps) {
         <OVText medium input style={styles.welcome}>
           {translate('welcome_orvessa')}
         </OVText>
-        <View style={[styles.nameRow, below]}>
-          <Controller
-            control={control}
-            name="first_name"
-            rules={required}
-            render={({ field }) => (
-              <OVTextInput
-                label={translate('first_name')}
-                placeholder={translate('first_name_placeholder')}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                containerStyle={styles.nameField}
-                testID="signup-first-name"
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="last_name"
-            rules={required}
-            render={({ field }) => (
-              <OVTextInput
-                label={translate('last_name')}
-                placeholder={translate('last_name_placeholder')}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                containerStyle={styles.nameField}
-                testID="signup-last-name"
-              />
-            )}
-          />
-        </View>
+        <NameFields control={control} rules={required} testIDPrefix="signup" style={below} />
         <Controller
           control={control}
           name="email"

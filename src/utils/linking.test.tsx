@@ -87,6 +87,9 @@ describe('linking in the main container', () => {
   beforeAll(() => setI18nConfig(defaultLanguagePack));
   beforeEach(installEmptyServer);
   afterEach(() => {
+    // The opened screen's stack transition ends a few timer turns after the test: unmounting here,
+    // before the shared cleanup yields, keeps that update from landing outside act().
+    screen.unmount();
     jest.restoreAllMocks();
     restoreFetch();
   });

@@ -158,7 +158,8 @@ function storeWithCall(record: CallData | null = RECORD, users = [subscriber, in
 async function openCall(store: AppStore, params: Record<string, unknown>, seen: unknown[] = []) {
   renderRootNavigator(ScreenIds.call_now_detail, store);
   await findCurrentRoute(ScreenIds.call_now_detail);
-  await waitForStoreTimers();
+  // Inside act: the first screen's transition may still end during the wait.
+  await act(waitForStoreTimers);
   const before = seen.length;
   act(() => void navigate.navigateTo(ScreenIds.call, params));
   await findCurrentRoute(ScreenIds.agora_call);
@@ -201,6 +202,10 @@ afterEach(async () => {
 afterAll(waitForStoreTimers);
 
 describe('AgoraGroupCall, a member joining directly', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('announces the subscriber, takes no status, stores the accepted call and shows the interpreter large', async () => {
     const seen = serve();
     const store = storeWithCall();
@@ -303,6 +308,10 @@ describe('AgoraGroupCall, a member joining directly', () => {
 });
 
 describe('ending a call', () => {
+  // Unmounted before the shared cleanup yields: the transitions and the call clock still running
+  // end on nothing instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('the footer end sends "end_call" and, with no answer, opens the rating once after the grace', async () => {
     serve();
     const store = storeWithCall();
@@ -372,6 +381,10 @@ describe('ending a call', () => {
 });
 
 describe('the presence watchdog in a call', () => {
+  // Unmounted before the shared cleanup yields: the transitions and the call clock still running
+  // end on nothing instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('asks the subscriber at the seventh failed check, and "Wait for Interpreter" counts anew', async () => {
     serve();
     const store = storeWithCall();
@@ -421,6 +434,10 @@ describe('the presence watchdog in a call', () => {
 });
 
 describe('who may send what', () => {
+  // Unmounted before the shared cleanup yields: the transitions and the call clock still running
+  // end on nothing instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('a guest can neither end the call nor reset the list or the clock; its "end_call" means it left', async () => {
     serve();
     const store = storeWithCall(RECORD, [subscriber, interpreter, guest]);
@@ -472,6 +489,10 @@ describe('who may send what', () => {
 });
 
 describe('resuming after a restart', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   async function openResume(server: Server) {
     const seen = serve(server);
     const store = storeWithCall({ ...RECORD, isCallAccepted: true }, []);
@@ -517,9 +538,14 @@ it('a member whose profile cannot be loaded is told why and returns to the dashb
   });
   expect(store.getState().call.agoraCallData).toBeNull();
   expect(await getData(StorageKeys.callData)).toBeNull();
+  screen.unmount();
 });
 
 describe('a guest', () => {
+  // Unmounted before the shared cleanup yields: the transitions and the call clock still running
+  // end on nothing instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   /** The store as the guest join leaves it: the guest's token, the record in memory only. */
   function guestStore(appName: string) {
     const store = createAppStore({
@@ -540,7 +566,7 @@ describe('a guest', () => {
       seen,
     );
     await screen.findByTestId('internal-group-call');
-    await waitForStoreTimers();
+    await act(waitForStoreTimers);
     const opened = jest.spyOn(navigate, 'navigateTo');
 
     const sentHere = seen.slice(before).map((request) => request.path);

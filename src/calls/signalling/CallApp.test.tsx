@@ -77,6 +77,10 @@ afterEach(async () => {
 afterAll(waitForStoreTimers);
 
 describe('the call-only root opens for a phone-relay call push only', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('rings the stored relay call in its own stack', async () => {
     await start('gsma_incoming_call');
     expect(await screen.findByText('Incoming call from Bilal Ahmed')).toBeTruthy();
@@ -114,6 +118,10 @@ it("the app's navigation helpers drive this root's stack while it shows, the mai
 });
 
 describe('leaving the call-only root', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('exits when no session is stored', async () => {
     await start('gsma_incoming_call', false);
     await waitFor(() => expect(BackHandler.exitApp).toHaveBeenCalledTimes(1));

@@ -29,6 +29,10 @@ function Form({ initial = null }: { initial?: string | null }) {
 }
 
 describe('OVDropDown', () => {
+  // The open list renders its rows in timed batches: unmounted before the shared cleanup yields,
+  // a batch still due lands on nothing instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('reports the picked item value text, then shows that item', () => {
     const onChange = jest.fn();
     const { rerender } = renderComponent(

@@ -5,6 +5,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { showAlert, type AlertButton } from '../../platform/alert';
+import { settleAnimations } from '../testing/settleAnimations';
 import { ErrorPlaceholder } from './ErrorPlaceholder';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -41,6 +42,10 @@ function renderStack(withFaq: boolean) {
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
 describe('ErrorPlaceholder', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('offers to quit when there is nothing to go back to', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     render(<ErrorPlaceholder />);
@@ -88,6 +93,8 @@ describe('ErrorPlaceholder', () => {
     press('Contact Support');
 
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    // The stack's transition ends a few frames later: nothing may be logged until it has.
+    await settleAnimations();
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });

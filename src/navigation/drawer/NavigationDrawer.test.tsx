@@ -99,6 +99,10 @@ const rowTitles = () =>
     .map((row) => row.props.accessibilityLabel);
 
 describe('NavigationDrawer', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it("shows an individual's name and rating, and the rows without Feedback", async () => {
     renderDrawer(individual);
 

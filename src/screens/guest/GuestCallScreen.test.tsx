@@ -8,6 +8,7 @@ import {
   releaseStores,
   renderComponent,
 } from '../../components/testing/renderComponent';
+import { settleAnimations } from '../../components/testing/settleAnimations';
 import { navigateTo } from '../../navigation/navigate';
 import type { GuestStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -87,6 +88,10 @@ afterEach(() => {
 });
 
 describe('GuestCallScreen', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('fills the form from a signed-in profile, joins only on Join Call, and keeps the role and session', async () => {
     const seen = serve();
     const store = renderJoin(true);
@@ -95,7 +100,7 @@ describe('GuestCallScreen', () => {
     await waitFor(() => expect(screen.getByDisplayValue('Ayesha')).toBeOnTheScreen());
     expect(screen.getByDisplayValue('+923001234567')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('ayesha@example.com')).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settleAnimations(50);
     expect(joins(seen)).toHaveLength(0);
     expect(requestCallPermissions).not.toHaveBeenCalled();
 

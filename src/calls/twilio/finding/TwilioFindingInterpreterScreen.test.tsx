@@ -136,6 +136,10 @@ afterEach(async () => {
 afterAll(waitForStoreTimers);
 
 describe('TwilioFindingInterpreterScreen', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('announces the subscriber once the profile is in, then replaces itself by the relay call', async () => {
     let release: () => void = () => undefined;
     const profileIn = new Promise<void>((resolve) => (release = resolve));

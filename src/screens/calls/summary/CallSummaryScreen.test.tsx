@@ -42,6 +42,10 @@ async function openSummary(server: CallEndServer = {}, openedFromCall = false) {
 }
 
 describe('CallSummaryScreen', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('shows the duration and the remaining minutes with what was deducted', async () => {
     const { seen } = await openSummary();
 

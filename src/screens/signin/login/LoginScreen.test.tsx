@@ -49,6 +49,10 @@ afterEach(async () => {
 afterAll(waitForStoreTimers);
 
 describe('LoginScreen', () => {
+  // Unmounted before the shared cleanup yields: the transitions still running end on nothing
+  // instead of updating outside act().
+  afterEach(() => screen.unmount());
+
   it('sends the typed number by the pressed channel and opens the code screen', async () => {
     const seen = serve();
     renderSignInStack();

@@ -25,10 +25,13 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     // Push and VoIP pushes need the push entitlement; development builds set it to "development".
     entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' },
     infoPlist: {
-      UIBackgroundModes: ['remote-notification', 'voip', 'audio'],
+      // The push plugins add the remote-notification and voip modes.
+      UIBackgroundModes: ['audio'],
       NSCameraUsageDescription: 'Orvessa uses the camera for video calls with your interpreter.',
       NSMicrophoneUsageDescription:
         'Orvessa uses the microphone for video calls with your interpreter.',
+      NSPhotoLibraryUsageDescription:
+        'Orvessa uses your photo library when you choose a profile picture from it.',
     },
   },
   android: {
@@ -55,6 +58,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     './plugins/withMainComponentName',
     './plugins/withPushTexts',
     './plugins/withCallKeep',
+    './plugins/withNotifee',
+    './plugins/withVoipPush',
+    './plugins/withPushNotificationIOS',
     './plugins/withNotificationSounds',
     'expo-font',
     'expo-secure-store',

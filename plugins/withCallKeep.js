@@ -1,5 +1,6 @@
 // The system call bridge (react-native-callkeep) ships no config plugin: its Android connection
-// service and the permissions it asks for are declared here.
+// service and the permissions it asks for are declared here. The service may run in the foreground
+// during a call with camera and microphone; Android 14 asks for each of those types' permissions.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const PERMISSIONS = [
@@ -7,6 +8,8 @@ const PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.READ_PHONE_STATE',
   'android.permission.CALL_PHONE',
+  'android.permission.FOREGROUND_SERVICE_CAMERA',
+  'android.permission.FOREGROUND_SERVICE_MICROPHONE',
 ];
 
 const CONNECTION_SERVICE = 'io.wazo.callkeep.VoiceConnectionService';
@@ -20,6 +23,7 @@ const SERVICES = [
       // Only the system's telecom service may bind it.
       'android:permission': 'android.permission.BIND_TELECOM_CONNECTION_SERVICE',
       'android:exported': 'true',
+      'android:foregroundServiceType': 'camera|microphone',
     },
     'intent-filter': [{ action: [{ $: { 'android:name': 'android.telecom.ConnectionService' } }] }],
   },

@@ -80,6 +80,8 @@ beforeAll(() => {
   for (const platform of ['android', 'ios', 'android', 'ios'] as const) prebuild(platform);
 }, 300000);
 
+beforeEach(() => jest.clearAllMocks());
+
 afterAll(() => {
   if (root) fs.rmSync(root, { recursive: true, force: true });
 });
@@ -97,16 +99,32 @@ function body(source: string, signature: string) {
 }
 
 describe('Android', () => {
-  it('starts the component Notifee launches, else the main root', () => {
+  it('starts the component Notifee launches, else the main root, and lets only the call root over the lock screen', async () => {
     const activity = read(MAIN_ACTIVITY);
     expect(count(activity, 'import io.invertase.notifee.NotifeeApiModule\n')).toBe(1);
+    expect(count(activity, 'import android.os.Build\n')).toBe(1);
+    // Asked once: every later read of the name gets the same answer.
+    expect(count(activity, 'NotifeeApiModule.getMainComponent(')).toBe(1);
     expect(activity).toContain(
-      'override fun getMainComponentName(): String = NotifeeApiModule.getMainComponent("SubscriberApp")',
+      'private val launchComponent: String by lazy { NotifeeApiModule.getMainComponent("SubscriberApp") }',
     );
-    expect(count(activity, 'getMainComponentName')).toBe(1);
+    expect(activity).toContain('override fun getMainComponentName(): String = launchComponent');
+
+    await displayCallNotification({ title: 'Call', body: 'Ringing', data: {} });
+    const [call] = jest.mocked(notifee.displayNotification).mock.calls[0];
+    const callRoot = call.android?.fullScreenAction?.mainComponent;
+    expect(call.android?.pressAction?.mainComponent).toBe(callRoot);
+
+    const create = body(activity, 'override fun onCreate(');
+    const lockScreen = create.match(/if \(launchComponent == "([^"]+)"[^{]*\{([^}]*)\}/);
+    expect(lockScreen?.[1]).toBe(callRoot);
+    expect(lockScreen?.[2]).toContain('setShowWhenLocked(true)');
+    expect(lockScreen?.[2]).toContain('setTurnScreenOn(true)');
+    // Set before the activity is created, so the first frame already shows over the lock screen.
+    expect(create.indexOf('setShowWhenLocked')).toBeLessThan(create.indexOf('super.onCreate('));
   });
 
-  it('declares each permission and service once, the call service with its foreground types, and a lock-screen main activity', () => {
+  it('declares each permission and service once, the call service with its foreground types, and no lock-screen main activity', () => {
     const manifest = read(`${ANDROID_MAIN}/AndroidManifest.xml`);
     const names = (tag: string) =>
       [...manifest.matchAll(new RegExp(`<${tag} android:name="([^"]+)"`, 'g'))].map((m) => m[1]);
@@ -129,9 +147,9 @@ describe('Android', () => {
     expect(manifest).toMatch(
       /<service android:name="io\.wazo\.callkeep\.VoiceConnectionService"[^>]*android:foregroundServiceType="camera\|microphone"/,
     );
+    // Over the lock screen the whole app, a pressed notice included, would open without unlocking.
     const activity = manifest.match(/<activity android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
-    expect(activity).toContain('android:showWhenLocked="true"');
-    expect(activity).toContain('android:turnScreenOn="true"');
+    expect(activity).not.toMatch(/showWhenLocked|turnScreenOn/);
   });
 
   it.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])(

@@ -1,24 +1,45 @@
 // The app registers "SubscriberApp" itself (not Expo's "main"), so the native shells must start it.
 // On Android the call notification's full-screen and press actions start the call-only root
-// instead: Notifee hands the main activity the component to start, and without it this activity
-// would start the main root.
+// instead: Notifee hands the main activity the component to start, and without asking for it this
+// activity would start the main root.
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 
 const NAME = 'SubscriberApp';
+const CALL_ROOT = 'Incoming_Call';
 const NOTIFEE_IMPORT = 'import io.invertase.notifee.NotifeeApiModule';
 
-/** The Kotlin main activity answering Notifee's launch component, else the app's root. */
+const LAUNCH_COMPONENT = `  override fun getMainComponentName(): String = launchComponent
+
+  // The component Notifee's notification action launches, else the app's root; asked once.
+  private val launchComponent: String by lazy { NotifeeApiModule.getMainComponent("${NAME}") }`;
+
+// Only a ringing call shows over the lock screen and wakes it; the rest of the app, a pressed
+// notice included, waits for the phone to be unlocked.
+const LOCK_SCREEN = `    if (launchComponent == "${CALL_ROOT}" && Build.VERSION.SDK_INT >= Build.VERSION_CODES.O_MR1) {
+      setShowWhenLocked(true)
+      setTurnScreenOn(true)
+    }
+`;
+
+function fail(what) {
+  throw new Error(`withMainComponentName: the main activity has no ${what}.`);
+}
+
+/** The Kotlin main activity, starting the component Notifee names; running it again changes nothing. */
 function askNotifeeForComponent(contents) {
-  const answer = `getMainComponentName(): String = NotifeeApiModule.getMainComponent("${NAME}")`;
-  const replaced = contents.replace(
-    /getMainComponentName\(\)(?::\s*String)?\s*=\s*(?:"[^"]*"|NotifeeApiModule\.getMainComponent\("[^"]*"\))/,
-    answer,
+  if (contents.includes('private val launchComponent')) return contents;
+  let result = contents.replace(
+    /^ {2}override fun getMainComponentName\(\)(?::\s*String)?\s*=\s*"[^"]*"$/m,
+    LAUNCH_COMPONENT,
   );
-  if (!replaced.includes(answer)) {
-    throw new Error('withMainComponentName: the main activity has no getMainComponentName to set.');
+  if (result === contents) fail('getMainComponentName to replace');
+  const superCreate = /^ {4}super\.onCreate\([^)]*\)$/m;
+  if (!superCreate.test(result)) fail('super.onCreate call');
+  result = result.replace(superCreate, (line) => `${LOCK_SCREEN}${line}`);
+  if (!/^import android\.os\.Build$/m.test(result)) {
+    result = result.replace(/^(package [^\n]+\n)/, '$1\nimport android.os.Build\n');
   }
-  if (replaced.includes(NOTIFEE_IMPORT)) return replaced;
-  return replaced.replace(/^(package [^\n]+\n)/, `$1\n${NOTIFEE_IMPORT}\n`);
+  return result.replace(/^(package [^\n]+\n)/, `$1\n${NOTIFEE_IMPORT}\n`);
 }
 
 function withMainComponentName(config) {

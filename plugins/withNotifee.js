@@ -1,10 +1,11 @@
 // What Notifee's call notification needs from the Android app at prebuild: the full-screen intent
-// permission, a main activity that shows over the lock screen and turns the screen on when the
-// full-screen action starts it, and the small icon the notifications name.
+// permission and the small icon the notifications name. The main activity shows over the lock
+// screen only when it starts the call-only root (withMainComponentName), never in the manifest,
+// which would let any notification open the whole app without unlocking.
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const FULL_SCREEN_INTENT = 'android.permission.USE_FULL_SCREEN_INTENT';
 
@@ -20,9 +21,6 @@ function addNotifeeEntries(manifest) {
     declared.push({ $: { 'android:name': FULL_SCREEN_INTENT } });
   }
   manifest.manifest['uses-permission'] = declared;
-  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-  activity.$['android:showWhenLocked'] = 'true';
-  activity.$['android:turnScreenOn'] = 'true';
   return manifest;
 }
 

@@ -27,7 +27,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     infoPlist: {
       // The push plugins add the remote-notification and voip modes.
       UIBackgroundModes: ['audio'],
-      NSCameraUsageDescription: 'Orvessa uses the camera for video calls with your interpreter.',
+      NSCameraUsageDescription:
+        'Orvessa uses the camera for video calls with your interpreter and to take your profile picture.',
       NSMicrophoneUsageDescription:
         'Orvessa uses the microphone for video calls with your interpreter.',
       NSPhotoLibraryUsageDescription:

@@ -39,6 +39,7 @@ const members = `  public override func application(
     didReceiveRemoteNotification userInfo: [AnyHashable: Any],
     fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void
   ) {
+    // Not passed on to Expo's subscribers: none of the app's modules takes remote notifications.
     // iOS allows about 30 seconds. The app script does not finish these notifications itself,
     // so they are finished for it before then; whichever comes first finishes once.
     var finished = false

@@ -53,18 +53,94 @@ describe('test control', () => {
     expect((await control({ action: 'explode' })).status).toBe(400);
   });
 
-  it('answers the call manager with the status it was given', async () => {
+  it("answers the call manager with the status it was given, for the user's own call only", async () => {
     server = testServer({ testControl: true });
     const { access_token } = await signIn(server, INDIVIDUAL);
-    const meta = () =>
-      server.call('GET', '/cm/calls/meta/call%20A1', undefined, bearer(access_token));
-    expect((await meta()).status).toBe(404);
-    await server.call('POST', '/__test/control', {
-      action: 'setCallStatus',
-      call_id: 'call A1',
-      status: 2,
-    });
-    expect((await meta()).json).toEqual({ call_id: 'call A1', status: 2 });
+    const meta = (id: string) =>
+      server.call(
+        'GET',
+        `/cm/calls/meta/${encodeURIComponent(id)}`,
+        undefined,
+        bearer(access_token),
+      );
+    const callOf = async (username: string) =>
+      String(
+        (await server.call('POST', '/__test/calls', { action: 'createCall', username })).json
+          .call_id,
+      );
+    const setStatus = (call_id: string) =>
+      server.call('POST', '/__test/control', { action: 'setCallStatus', call_id, status: 2 });
+    const own = await callOf(INDIVIDUAL);
+    expect((await setStatus(own)).status).toBe(200);
+    expect((await meta(own)).json).toEqual({ call_id: own, status: 2 });
+
+    // Another user's call reads like one that does not exist.
+    const others = await callOf(COMPANY_USER);
+    const unknown = await meta('call A1');
+    expect(unknown.status).toBe(404);
+    expect(await meta(others)).toEqual(unknown);
+    expect((await setStatus('call A1')).status).toBe(404);
+  });
+});
+
+describe('call levers that cannot act', () => {
+  type Lever = Record<string, unknown>;
+  const lever = (body: Lever) => server.call('POST', '/__test/calls', body);
+  /** A call whose interpreter has not joined yet, and one it has joined. */
+  async function calls() {
+    server = testServer({ testControl: true });
+    await lever({ action: 'interpreterSettings', delay_ms: 60_000 });
+    const make = async () =>
+      String((await lever({ action: 'createCall', username: INDIVIDUAL })).json.call_id);
+    const waiting = await make();
+    const joined = await make();
+    expect((await lever({ action: 'interpreterComes', call_id: joined })).status).toBe(200);
+    return { waiting, joined };
+  }
+
+  it.each<[string, 'waiting' | 'joined' | 'ended', Lever]>([
+    ['the interpreter ends a call it has not joined', 'waiting', { action: 'interpreterEndsCall' }],
+    ['the interpreter drops out before it joined', 'waiting', { action: 'interpreterDrops' }],
+    [
+      'the interpreter speaks before it joined',
+      'waiting',
+      { action: 'interpreterSays', message: 'Hi' },
+    ],
+    ['the interpreter comes twice', 'joined', { action: 'interpreterComes' }],
+    [
+      'the interpreter stays away once it has joined',
+      'joined',
+      { action: 'interpreterNeverComes' },
+    ],
+    ['a call without a phone line loses its phone party', 'joined', { action: 'phonePartyDrops' }],
+    ['sockets close with nobody connected', 'joined', { action: 'closeSockets', code: 4321 }],
+    ['a frame goes to nobody connected', 'joined', { action: 'sendNotJson' }],
+    ['an ended call gets its interpreter', 'ended', { action: 'interpreterComes' }],
+    ['an ended call runs on', 'ended', { action: 'setElapsed', seconds: 10 }],
+    ['an ended call takes a guest', 'ended', { action: 'addGuest', name: 'Sara Ali' }],
+    ['an ended call ends again', 'ended', { action: 'interpreterEndsCall' }],
+  ])('%s: 409 with a message', async (_case, state, body) => {
+    const { waiting, joined } = await calls();
+    if (state === 'ended') await lever({ action: 'interpreterEndsCall', call_id: joined });
+    const reply = await lever({ ...body, call_id: state === 'waiting' ? waiting : joined });
+    expect(reply.status).toBe(409);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+
+  it('acts once the state it needs is there', async () => {
+    const { waiting } = await calls();
+    const endCall = () => lever({ action: 'interpreterEndsCall', call_id: waiting });
+    expect((await endCall()).status).toBe(409);
+    expect((await lever({ action: 'interpreterComes', call_id: waiting })).status).toBe(200);
+    expect((await endCall()).status).toBe(200);
+    const { access_token } = await signIn(server, INDIVIDUAL);
+    const meta = await server.call(
+      'GET',
+      `/cm/calls/meta/${waiting}`,
+      undefined,
+      bearer(access_token),
+    );
+    expect(meta.json.status).toBe(3);
   });
 });
 

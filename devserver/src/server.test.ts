@@ -1,7 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { connect } from 'net';
 import { tmpdir } from 'os';
 import path from 'path';
+import { brotliDecompressSync, gunzipSync } from 'zlib';
+import { WebSocket } from 'ws';
 
 import {
   bearer,
@@ -317,6 +319,115 @@ describe('web export', () => {
     const reply = await server.call('GET', '/join/abc123');
     expect(reply.status).toBe(404);
     expect(reply.json.message).toMatch(/export/);
+  });
+});
+
+describe('web export delivery', () => {
+  const HASH = '0858c70654d0e74180523cfb884ea46b';
+  const INDEX = `<!doctype html><title>Orvessa</title>${'<div id="root"></div>'.repeat(100)}`;
+  const SCRIPT = `console.log("Orvessa");\n`.repeat(200);
+  const files: Record<string, string> = {
+    'index.html': INDEX,
+    [`_expo/static/js/web/index-${HASH}.js`]: SCRIPT,
+    [`assets/src/images/logo.${HASH}.svg`]: `<svg>${'<g/>'.repeat(400)}</svg>`,
+    'metadata.json': JSON.stringify({ version: 0, files: 'x'.repeat(2000) }),
+  };
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'devserver-'));
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      writeFileSync(path.join(dir, name), text);
+    }
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  beforeEach(() => {
+    server = testServer({ staticDir: dir, testControl: true });
+  });
+
+  const get = (url: string, acceptEncoding?: string) =>
+    server.app.inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+    });
+  const KEEP = 'public, max-age=31536000, immutable';
+
+  it.each([
+    ['/', 'no-cache', INDEX],
+    ['/index.html', 'no-cache', INDEX],
+    ['/join/abc.def', 'no-cache', INDEX],
+    ['/signup/step.2/', 'no-cache', INDEX],
+    ['/call/agora_call?joinDirectly=true', 'no-cache', INDEX],
+    [`/_expo/static/js/web/index-${HASH}.js`, KEEP, SCRIPT],
+    [`/assets/src/images/logo.${HASH}.svg`, KEEP, files[`assets/src/images/logo.${HASH}.svg`]],
+    ['/metadata.json', 'no-cache', files['metadata.json']],
+  ])('GET %s: cache-control %s', async (url, cacheControl, content) => {
+    const reply = await get(url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body).toBe(content);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+  ])('Accept-Encoding "%s" gets %s, for the export and the API', async (accepted, encoding) => {
+    const decode = encoding === 'br' ? brotliDecompressSync : gunzipSync;
+    for (const [url, content] of [
+      ['/', INDEX],
+      ['/join/abc123', INDEX],
+      [`/_expo/static/js/web/index-${HASH}.js`, SCRIPT],
+    ]) {
+      const reply = await get(url, accepted);
+      expect([url, reply.headers['content-encoding']]).toEqual([url, encoding]);
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(reply.rawPayload).toString()).toBe(content);
+    }
+    // A language pack is large enough to be worth compressing; small replies go out as they are.
+    const api = await server.app.inject({
+      method: 'POST',
+      url: '/api/lookups/language_pack',
+      payload: { language_id: 1 },
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(api.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(decode(api.rawPayload).toString())).toHaveProperty('label');
+  });
+
+  it('keeps the sockets working for a browser that asks for compression', async () => {
+    const origin = (await server.app.listen({ host: '127.0.0.1', port: 0 })).replace('http', 'ws');
+    const { access_token } = await signIn(server, INDIVIDUAL);
+    const lever = (url: string, body: Record<string, unknown>) => server.call('POST', url, body);
+    const call_id = String(
+      (await lever('/__test/calls', { action: 'createCall', username: INDIVIDUAL })).json.call_id,
+    );
+    const media = await lever('/__test/media/token', { call_id, user_id: 101 });
+    // The first message a socket gets, once it has sent its own.
+    const firstMessage = (url: string, message?: Record<string, unknown>) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const ws = new WebSocket(url, { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+        ws.once('open', () => message && ws.send(JSON.stringify(message)));
+        ws.once('message', (data) => {
+          resolve(JSON.parse(String(data)) as Record<string, unknown>);
+          ws.close();
+        });
+        ws.once('close', (code) => reject(new Error(`closed with ${code}`)));
+      });
+    const call = new URLSearchParams({ role_type: '1', token: String(access_token) });
+    expect(
+      await firstMessage(`${origin}/call/${call_id}?${call}`, {
+        type: 'sync_time',
+        data: { user_id: 101 },
+      }),
+    ).toMatchObject({ type: 'sync_time' });
+    const rtc = new URLSearchParams({ uid: '101', token: String(media.json.token) });
+    expect(await firstMessage(`${origin}/rtc/${call_id}?${rtc}`)).toMatchObject({
+      type: 'welcome',
+    });
   });
 });
 

@@ -56,7 +56,7 @@ function withInterpreter(context: ServerContext, fields: Fields): CallRecord {
 }
 
 function connectionsOf(context: ServerContext, fields: Fields) {
-  const connected = [...runningCall(context, fields).participants.values()].filter(
+  const connected = [...findCall(context, fields).participants.values()].filter(
     (participant) => participant.close !== undefined,
   );
   if (connected.length === 0) throw conflict('Nobody is connected to this call');

@@ -13,6 +13,8 @@ export class HttpError extends Error {
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 export const unauthorized = (message: string): HttpError => new HttpError(401, message);
 export const notFound = (message: string): HttpError => new HttpError(404, message);
+/** The request is sound but the state it acts on does not allow it (yet). */
+export const conflict = (message: string): HttpError => new HttpError(409, message);
 
 /** The account-disabled reply is a bare JSON text, which the app compares as a whole. */
 export const USER_NOT_ACTIVE = 'USER IS NOT ACTIVE';

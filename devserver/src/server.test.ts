@@ -1,7 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { connect } from 'net';
 import { tmpdir } from 'os';
 import path from 'path';
+import { brotliDecompressSync, gunzipSync } from 'zlib';
+import { WebSocket } from 'ws';
 
 import {
   bearer,
@@ -53,18 +55,94 @@ describe('test control', () => {
     expect((await control({ action: 'explode' })).status).toBe(400);
   });
 
-  it('answers the call manager with the status it was given', async () => {
+  it("answers the call manager with the status it was given, for the user's own call only", async () => {
     server = testServer({ testControl: true });
     const { access_token } = await signIn(server, INDIVIDUAL);
-    const meta = () =>
-      server.call('GET', '/cm/calls/meta/call%20A1', undefined, bearer(access_token));
-    expect((await meta()).status).toBe(404);
-    await server.call('POST', '/__test/control', {
-      action: 'setCallStatus',
-      call_id: 'call A1',
-      status: 2,
-    });
-    expect((await meta()).json).toEqual({ call_id: 'call A1', status: 2 });
+    const meta = (id: string) =>
+      server.call(
+        'GET',
+        `/cm/calls/meta/${encodeURIComponent(id)}`,
+        undefined,
+        bearer(access_token),
+      );
+    const callOf = async (username: string) =>
+      String(
+        (await server.call('POST', '/__test/calls', { action: 'createCall', username })).json
+          .call_id,
+      );
+    const setStatus = (call_id: string) =>
+      server.call('POST', '/__test/control', { action: 'setCallStatus', call_id, status: 2 });
+    const own = await callOf(INDIVIDUAL);
+    expect((await setStatus(own)).status).toBe(200);
+    expect((await meta(own)).json).toEqual({ call_id: own, status: 2 });
+
+    // Another user's call reads like one that does not exist.
+    const others = await callOf(COMPANY_USER);
+    const unknown = await meta('call A1');
+    expect(unknown.status).toBe(404);
+    expect(await meta(others)).toEqual(unknown);
+    expect((await setStatus('call A1')).status).toBe(404);
+  });
+});
+
+describe('call levers that cannot act', () => {
+  type Lever = Record<string, unknown>;
+  const lever = (body: Lever) => server.call('POST', '/__test/calls', body);
+  /** A call whose interpreter has not joined yet, and one it has joined. */
+  async function calls() {
+    server = testServer({ testControl: true });
+    await lever({ action: 'interpreterSettings', delay_ms: 60_000 });
+    const make = async () =>
+      String((await lever({ action: 'createCall', username: INDIVIDUAL })).json.call_id);
+    const waiting = await make();
+    const joined = await make();
+    expect((await lever({ action: 'interpreterComes', call_id: joined })).status).toBe(200);
+    return { waiting, joined };
+  }
+
+  it.each<[string, 'waiting' | 'joined' | 'ended', Lever]>([
+    ['the interpreter ends a call it has not joined', 'waiting', { action: 'interpreterEndsCall' }],
+    ['the interpreter drops out before it joined', 'waiting', { action: 'interpreterDrops' }],
+    [
+      'the interpreter speaks before it joined',
+      'waiting',
+      { action: 'interpreterSays', message: 'Hi' },
+    ],
+    ['the interpreter comes twice', 'joined', { action: 'interpreterComes' }],
+    [
+      'the interpreter stays away once it has joined',
+      'joined',
+      { action: 'interpreterNeverComes' },
+    ],
+    ['a call without a phone line loses its phone party', 'joined', { action: 'phonePartyDrops' }],
+    ['sockets close with nobody connected', 'joined', { action: 'closeSockets', code: 4321 }],
+    ['a frame goes to nobody connected', 'joined', { action: 'sendNotJson' }],
+    ['an ended call gets its interpreter', 'ended', { action: 'interpreterComes' }],
+    ['an ended call runs on', 'ended', { action: 'setElapsed', seconds: 10 }],
+    ['an ended call takes a guest', 'ended', { action: 'addGuest', name: 'Sara Ali' }],
+    ['an ended call ends again', 'ended', { action: 'interpreterEndsCall' }],
+  ])('%s: 409 with a message', async (_case, state, body) => {
+    const { waiting, joined } = await calls();
+    if (state === 'ended') await lever({ action: 'interpreterEndsCall', call_id: joined });
+    const reply = await lever({ ...body, call_id: state === 'waiting' ? waiting : joined });
+    expect(reply.status).toBe(409);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+
+  it('acts once the state it needs is there', async () => {
+    const { waiting } = await calls();
+    const endCall = () => lever({ action: 'interpreterEndsCall', call_id: waiting });
+    expect((await endCall()).status).toBe(409);
+    expect((await lever({ action: 'interpreterComes', call_id: waiting })).status).toBe(200);
+    expect((await endCall()).status).toBe(200);
+    const { access_token } = await signIn(server, INDIVIDUAL);
+    const meta = await server.call(
+      'GET',
+      `/cm/calls/meta/${waiting}`,
+      undefined,
+      bearer(access_token),
+    );
+    expect(meta.json.status).toBe(3);
   });
 });
 
@@ -241,6 +319,115 @@ describe('web export', () => {
     const reply = await server.call('GET', '/join/abc123');
     expect(reply.status).toBe(404);
     expect(reply.json.message).toMatch(/export/);
+  });
+});
+
+describe('web export delivery', () => {
+  const HASH = '0858c70654d0e74180523cfb884ea46b';
+  const INDEX = `<!doctype html><title>Orvessa</title>${'<div id="root"></div>'.repeat(100)}`;
+  const SCRIPT = `console.log("Orvessa");\n`.repeat(200);
+  const files: Record<string, string> = {
+    'index.html': INDEX,
+    [`_expo/static/js/web/index-${HASH}.js`]: SCRIPT,
+    [`assets/src/images/logo.${HASH}.svg`]: `<svg>${'<g/>'.repeat(400)}</svg>`,
+    'metadata.json': JSON.stringify({ version: 0, files: 'x'.repeat(2000) }),
+  };
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'devserver-'));
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      writeFileSync(path.join(dir, name), text);
+    }
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  beforeEach(() => {
+    server = testServer({ staticDir: dir, testControl: true });
+  });
+
+  const get = (url: string, acceptEncoding?: string) =>
+    server.app.inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+    });
+  const KEEP = 'public, max-age=31536000, immutable';
+
+  it.each([
+    ['/', 'no-cache', INDEX],
+    ['/index.html', 'no-cache', INDEX],
+    ['/join/abc.def', 'no-cache', INDEX],
+    ['/signup/step.2/', 'no-cache', INDEX],
+    ['/call/agora_call?joinDirectly=true', 'no-cache', INDEX],
+    [`/_expo/static/js/web/index-${HASH}.js`, KEEP, SCRIPT],
+    [`/assets/src/images/logo.${HASH}.svg`, KEEP, files[`assets/src/images/logo.${HASH}.svg`]],
+    ['/metadata.json', 'no-cache', files['metadata.json']],
+  ])('GET %s: cache-control %s', async (url, cacheControl, content) => {
+    const reply = await get(url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body).toBe(content);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+  ])('Accept-Encoding "%s" gets %s, for the export and the API', async (accepted, encoding) => {
+    const decode = encoding === 'br' ? brotliDecompressSync : gunzipSync;
+    for (const [url, content] of [
+      ['/', INDEX],
+      ['/join/abc123', INDEX],
+      [`/_expo/static/js/web/index-${HASH}.js`, SCRIPT],
+    ]) {
+      const reply = await get(url, accepted);
+      expect([url, reply.headers['content-encoding']]).toEqual([url, encoding]);
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(reply.rawPayload).toString()).toBe(content);
+    }
+    // A language pack is large enough to be worth compressing; small replies go out as they are.
+    const api = await server.app.inject({
+      method: 'POST',
+      url: '/api/lookups/language_pack',
+      payload: { language_id: 1 },
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(api.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(decode(api.rawPayload).toString())).toHaveProperty('label');
+  });
+
+  it('keeps the sockets working for a browser that asks for compression', async () => {
+    const origin = (await server.app.listen({ host: '127.0.0.1', port: 0 })).replace('http', 'ws');
+    const { access_token } = await signIn(server, INDIVIDUAL);
+    const lever = (url: string, body: Record<string, unknown>) => server.call('POST', url, body);
+    const call_id = String(
+      (await lever('/__test/calls', { action: 'createCall', username: INDIVIDUAL })).json.call_id,
+    );
+    const media = await lever('/__test/media/token', { call_id, user_id: 101 });
+    // The first message a socket gets, once it has sent its own.
+    const firstMessage = (url: string, message?: Record<string, unknown>) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const ws = new WebSocket(url, { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+        ws.once('open', () => message && ws.send(JSON.stringify(message)));
+        ws.once('message', (data) => {
+          resolve(JSON.parse(String(data)) as Record<string, unknown>);
+          ws.close();
+        });
+        ws.once('close', (code) => reject(new Error(`closed with ${code}`)));
+      });
+    const call = new URLSearchParams({ role_type: '1', token: String(access_token) });
+    expect(
+      await firstMessage(`${origin}/call/${call_id}?${call}`, {
+        type: 'sync_time',
+        data: { user_id: 101 },
+      }),
+    ).toMatchObject({ type: 'sync_time' });
+    const rtc = new URLSearchParams({ uid: '101', token: String(media.json.token) });
+    expect(await firstMessage(`${origin}/rtc/${call_id}?${rtc}`)).toMatchObject({
+      type: 'welcome',
+    });
   });
 });
 

@@ -1,5 +1,7 @@
-import { existsSync } from 'fs';
+import { existsSync, statSync } from 'fs';
+import type { IncomingMessage } from 'http';
 import path from 'path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -46,6 +48,46 @@ const isApiPath = (url: string) =>
     (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
   );
 
+/** A file name that carries its content's hash ("entry-0858c7….js", "logo.42c9….png"). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * A hashed file never changes under its name, so browsers keep it; anything else (index.html
+ * above all, which names the current hashes) is checked with the server before each use.
+ */
+export function cacheControlOf(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? IMMUTABLE : 'no-cache';
+}
+
+/**
+ * A page request at a route of the app (/join/abc.def, /call/…) is routed to the export's
+ * index.html before routing, so that it is served like the file itself: compressed, with its
+ * cache header. Socket upgrades, the API and paths that name a file keep their URL.
+ */
+function appPageUrl(staticDir: string | null, request: IncomingMessage): string {
+  const url = request.url ?? '/';
+  if (staticDir === null || (request.method !== 'GET' && request.method !== 'HEAD')) return url;
+  if (request.headers.upgrade !== undefined) return url;
+  const pathName = url.split('?')[0];
+  if (pathName === '/' || isApiPath(pathName) || isAssetPath(pathName)) return url;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathName);
+  } catch {
+    // The router answers the URL it cannot decode.
+    return url;
+  }
+  const file = path.join(staticDir, decoded);
+  if (!file.startsWith(staticDir + path.sep)) return url;
+  try {
+    if (statSync(file).isFile()) return url;
+  } catch {
+    // No such file: an app route.
+  }
+  return '/index.html';
+}
+
 // The browser build may be served by Metro on another loopback port during development.
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -74,8 +116,13 @@ const LOGGED_HEADERS = [
 export function buildServer(options: DevServerOptions = {}): FastifyInstance {
   const settings = resolveSettings(options);
   const context: ServerContext = createContext(settings);
+  const staticDir =
+    settings.staticDir !== null && existsSync(settings.staticDir)
+      ? path.resolve(settings.staticDir)
+      : null;
   const app = Fastify({
     logger: options.logger ?? false,
+    rewriteUrl: (request) => appPageUrl(staticDir, request),
     routerOptions: { ignoreTrailingSlash: true },
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
@@ -84,6 +131,10 @@ export function buildServer(options: DevServerOptions = {}): FastifyInstance {
   });
 
   // One parser for every declared type, so that a body that is not JSON gets 415 with a message.
+  // Every compressible reply (the export, the API's JSON) goes out brotli or gzip when asked;
+  // request bodies stay uncompressed. Registered first, so that it reaches every route.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
+
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, parseJsonBody);
 
@@ -185,10 +236,16 @@ export function buildServer(options: DevServerOptions = {}): FastifyInstance {
     await registerMediaRelay(scope, context);
   });
 
-  const staticDir =
-    settings.staticDir !== null && existsSync(settings.staticDir) ? settings.staticDir : null;
   if (staticDir)
-    app.register(fastifyStatic, { root: staticDir, index: 'index.html', redirect: false });
+    app.register(fastifyStatic, {
+      root: staticDir,
+      index: 'index.html',
+      redirect: false,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        response.setHeader('cache-control', cacheControlOf(filePath));
+      },
+    });
   app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });
 
   app.setNotFoundHandler((request, reply) => {

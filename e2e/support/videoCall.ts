@@ -18,14 +18,21 @@ type LoggedRequest = { method: string; url: string; statusCode: number };
 
 /** The development server's test levers and request log, for the video call journeys. */
 export function videoCallTools(server: { url: () => string }) {
+  /** A lever answers 409 while the call is not yet in the state it acts on: ask again. */
   async function post(path: string, body: Record<string, unknown>) {
-    const reply = await fetch(`${server.url()}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
-    return (await reply.json()) as Record<string, unknown>;
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const reply = await fetch(`${server.url()}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (reply.ok) return (await reply.json()) as Record<string, unknown>;
+      const text = await reply.text();
+      if (reply.status !== 409 || Date.now() > deadline)
+        throw new Error(`${path}: ${reply.status} ${text}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   }
 
   const calls = (body: Record<string, unknown>) => post('/__test/calls', body);

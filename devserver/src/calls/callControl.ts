@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { Fields } from '../fields';
-import { badRequest, notFound } from '../http';
+import { badRequest, conflict, notFound } from '../http';
 import { findUser } from '../state';
 import { addGuest, callRegistry, createCall, type CallRecord } from './calls';
 import {
@@ -11,6 +11,7 @@ import {
   interpreterJoins,
   interpreterNeverComes,
   interpreterSays,
+  isInterpreterPresent,
   scheduleInterpreter,
 } from './interpreter';
 import { phonePartyDrops } from './phoneParty';
@@ -40,6 +41,28 @@ function findCall(context: ServerContext, fields: Fields): CallRecord {
   return call;
 }
 
+// A lever that cannot act answers 409, so that a test waits for the state it needs instead of
+// going on as if it had acted.
+function runningCall(context: ServerContext, fields: Fields): CallRecord {
+  const call = findCall(context, fields);
+  if (call.ended) throw conflict('The call has ended');
+  return call;
+}
+
+function withInterpreter(context: ServerContext, fields: Fields): CallRecord {
+  const call = runningCall(context, fields);
+  if (!isInterpreterPresent(call)) throw conflict('The interpreter is not in this call');
+  return call;
+}
+
+function connectionsOf(context: ServerContext, fields: Fields) {
+  const connected = [...findCall(context, fields).participants.values()].filter(
+    (participant) => participant.close !== undefined,
+  );
+  if (connected.length === 0) throw conflict('Nobody is connected to this call');
+  return connected;
+}
+
 /** Test-only levers of the calls and the simulated interpreter: POST /__test/calls. */
 export function registerCallControlRoutes(app: FastifyInstance, context: ServerContext): void {
   app.post('/calls', async (request) => {
@@ -57,7 +80,7 @@ export function registerCallControlRoutes(app: FastifyInstance, context: ServerC
       case 'addGuest':
         return addGuest(
           context,
-          findCall(context, fields),
+          runningCall(context, fields),
           fields.text('name', { maxLength: 100 }),
         );
       case 'interpreterSettings': {
@@ -69,35 +92,38 @@ export function registerCallControlRoutes(app: FastifyInstance, context: ServerC
         settings.comes = fields.optionalFlag('comes') ?? settings.comes;
         return { ...settings };
       }
-      case 'interpreterComes':
-        interpreterNeverComes(context, findCall(context, fields));
-        interpreterJoins(context, findCall(context, fields));
+      case 'interpreterComes': {
+        const call = runningCall(context, fields);
+        if (isInterpreterPresent(call)) throw conflict('The interpreter is already in this call');
+        interpreterNeverComes(context, call);
+        interpreterJoins(context, call);
         break;
-      case 'interpreterNeverComes':
-        interpreterNeverComes(context, findCall(context, fields));
+      }
+      case 'interpreterNeverComes': {
+        const call = runningCall(context, fields);
+        if (isInterpreterPresent(call)) throw conflict('The interpreter has already joined');
+        interpreterNeverComes(context, call);
         break;
+      }
       case 'interpreterEndsCall':
-        interpreterEndsCall(context, findCall(context, fields));
+        interpreterEndsCall(context, withInterpreter(context, fields));
         break;
       case 'interpreterDrops':
-        interpreterDrops(findCall(context, fields));
+        interpreterDrops(withInterpreter(context, fields));
         break;
       case 'phonePartyDrops':
-        if (!phonePartyDrops(findCall(context, fields)))
-          throw notFound('No phone party in this call');
+        if (!phonePartyDrops(runningCall(context, fields)))
+          throw conflict('No phone party is in this call');
         break;
       case 'interpreterSays': {
-        const call = findCall(context, fields);
-        const message = fields.text('message', { maxLength: 500 });
-        if (!interpreterSays(context, call, message))
-          throw badRequest('The interpreter is not in this call');
+        const call = withInterpreter(context, fields);
+        interpreterSays(context, call, fields.text('message', { maxLength: 500 }));
         break;
       }
       case 'setElapsed': {
         // The call counts as running for that long, so the clock's alerts come within seconds;
         // the parties hear the new time at once, as if they had asked with "sync_time".
-        const call = findCall(context, fields);
-        if (call.ended) throw badRequest('The call has ended');
+        const call = runningCall(context, fields);
         const seconds = fields.id('seconds');
         if (seconds > MAX_ELAPSED_SECONDS)
           throw badRequest(`seconds must be at most ${MAX_ELAPSED_SECONDS}`);
@@ -111,12 +137,11 @@ export function registerCallControlRoutes(app: FastifyInstance, context: ServerC
         if (code !== 1000 && (code < 3000 || code > 4999))
           throw badRequest('code must be 1000 or from 3000 to 4999');
         const reason = fields.optionalText('reason', { allowEmpty: true, maxLength: 120 }) ?? '';
-        for (const participant of findCall(context, fields).participants.values())
-          participant.close?.(code, reason);
+        for (const participant of connectionsOf(context, fields)) participant.close?.(code, reason);
         break;
       }
       case 'sendNotJson':
-        for (const participant of findCall(context, fields).participants.values())
+        for (const participant of connectionsOf(context, fields))
           participant.sendRaw?.('this frame is not JSON {');
         break;
       default:

@@ -100,7 +100,7 @@ describe('quick messages', () => {
       call_id: callId,
       message: 'Still here?',
     });
-    expect(refused.status).toBe(400);
+    expect(refused.status).toBe(409);
   });
 });
 
@@ -139,7 +139,7 @@ describe('the call clock', () => {
       call_id: callId,
       seconds: 10,
     });
-    expect(reply.status).toBe(400);
+    expect(reply.status).toBe(409);
   });
 
   it('the announced limits follow the settings, down to zero minutes', async () => {

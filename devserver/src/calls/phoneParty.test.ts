@@ -83,7 +83,7 @@ describe('the phone party of a relay call', () => {
     expect((await control('phonePartyDrops', call.call_id)).status).toBe(200);
     expect(await page.next((m) => m.type === 'left' && m.uid === PHONE_PARTY_ID)).toBeTruthy();
     // It does not come back, and cannot drop twice.
-    expect((await control('phonePartyDrops', call.call_id)).status).toBe(404);
+    expect((await control('phonePartyDrops', call.call_id)).status).toBe(409);
     page.ws.close();
   });
 
@@ -93,7 +93,7 @@ describe('the phone party of a relay call', () => {
     const page = await joinRelay(call);
     const welcome = await page.next((m) => m.type === 'welcome');
     expect(welcome.peers).toEqual([{ uid: INTERPRETER_ID, media: false }]);
-    expect((await control('phonePartyDrops', call.call_id)).status).toBe(404);
+    expect((await control('phonePartyDrops', call.call_id)).status).toBe(409);
     page.ws.close();
   });
 });

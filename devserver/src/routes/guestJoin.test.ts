@@ -75,6 +75,16 @@ async function guestOnSocket(first_name = 'Sara') {
   return { guest, id: Number(reply.json.user_id) };
 }
 
+/** Waits until the call manager reports the interpreter in the call. */
+async function interpreterJoined() {
+  const deadline = Date.now() + 2000;
+  const meta = () => server.call('GET', `/cm/calls/meta/${callId}`, undefined, bearer(hostToken));
+  while ((await meta()).json.status !== 2) {
+    if (Date.now() > deadline) throw new Error('the interpreter did not join');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** The host connects and announces itself, as the app does on every open. */
 async function hostOnSocket() {
   const host = await connect({ role_type: '1', token: hostToken });
@@ -119,7 +129,12 @@ describe('join_group_call', () => {
   });
 
   it('refuses the link of a call that has ended', async () => {
-    await server.call('POST', '/__test/calls', { action: 'interpreterEndsCall', call_id: callId });
+    await interpreterJoined();
+    const ended = await server.call('POST', '/__test/calls', {
+      action: 'interpreterEndsCall',
+      call_id: callId,
+    });
+    expect(ended.status).toBe(200);
     const reply = await joinAs({ ...GUEST, call_link: link });
     expect(reply.status).toBe(404);
   });

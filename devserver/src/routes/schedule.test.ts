@@ -117,6 +117,23 @@ describe('scheduled calls', () => {
       expect(reply.json.message).toEqual(expect.any(String));
     }
   });
+  it('opens one call per slot: a second start is refused and the first call goes on', async () => {
+    const { server, auth } = await session(INDIVIDUAL);
+    const start = () =>
+      server.call('POST', '/api/calls/start_schedule_call', { slot_id: 502 }, auth);
+    const first = await start();
+    expect(first.status).toBe(200);
+    const again = await start();
+    expect(again.status).toBe(409);
+    expect(again.json).toEqual({ message: expect.any(String) });
+    const meta = await server.call(
+      'GET',
+      `/cm/calls/meta/${String(first.json.call_id)}`,
+      undefined,
+      auth,
+    );
+    expect(meta.json).toMatchObject({ status: 1 });
+  });
 });
 
 describe('call history', () => {

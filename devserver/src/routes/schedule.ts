@@ -12,7 +12,7 @@ import { createCall } from '../calls/calls';
 import { scheduleInterpreter } from '../calls/interpreter';
 import type { ServerContext } from '../context';
 import { Fields, parseId } from '../fields';
-import { badRequest, notFound } from '../http';
+import { badRequest, conflict, notFound } from '../http';
 import { issueMediaToken } from '../media/mediaGrants';
 import { requireUser } from '../sessions';
 import type { DevState } from '../state';
@@ -223,6 +223,9 @@ export function registerScheduleRoutes(app: FastifyInstance, context: ServerCont
     if (!LISTED.has(slot.status_id)) throw badRequest('This scheduled call was cancelled');
     if (now < slot.start) throw badRequest('This scheduled call is not due yet');
     if (now >= slot.start + DUE_WINDOW_MS) throw badRequest('This scheduled call was missed');
+    // One slot is one call: a second start would open a second call for it.
+    if (slot.status_id === SlotStatus.started)
+      throw conflict('This scheduled call has already been started');
     slot.status_id = SlotStatus.started;
     // The simulated interpreter comes to it as to a call made now.
     const call = createCall(context, user.user_id);

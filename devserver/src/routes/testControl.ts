@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { callRegistry } from '../calls/calls';
 import type { ServerContext } from '../context';
 import { Fields } from '../fields';
 import { badRequest, notFound } from '../http';
@@ -37,8 +38,10 @@ export function registerTestControlRoutes(app: FastifyInstance, context: ServerC
         context.state.clockOffsetMs += fields.id('seconds') * 1000;
         break;
       case 'setCallStatus': {
-        const callId = fields.text('call_id');
-        context.state.callStatuses.set(callId, fields.id('status'));
+        // Only a call the server made has a status, as the call manager only knows those.
+        const call = callRegistry(context).calls.get(fields.text('call_id'));
+        if (!call) throw notFound('No such call');
+        context.state.callStatuses.set(call.call_id, fields.id('status'));
         break;
       }
       default:

@@ -8,6 +8,7 @@ import zlib from 'zlib';
 import { chromium } from 'playwright-core';
 
 import { benchCallNow } from './benchCallNow.mjs';
+import { benchFirstLoad } from './benchFirstLoad.mjs';
 import { benchCallSocket } from './benchSocket.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -87,7 +88,7 @@ async function withServer(run, env = {}) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: String(port), STATIC_DIR: distDir },
+    env: { ...process.env, STATIC_DIR: distDir, ...env, PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   running.add(child);
@@ -170,6 +171,13 @@ try {
   bundleSize();
   // Each figure that needs the server runs inside its own withServer.
   await withServer(startUpTimes);
+  await benchFirstLoad({
+    root,
+    distDir,
+    probeDir: path.join(root, 'dist-probe'),
+    withServer,
+    withBrowser,
+  });
   await withServer((url) => benchCallNow(url, withBrowser), { DEV_TEST_CONTROL: '1' });
   // Its test controls make the call the socket is opened for.
   await withServer(benchCallSocket, { DEV_TEST_CONTROL: '1' });

@@ -19,7 +19,7 @@ async function post(origin, path, body) {
 }
 
 /** The app's storage as a signed-in individual with English chosen leaves it. */
-async function signedInStorage(origin) {
+export async function signedInStorage(origin) {
   const session = await signInSession(origin);
   const pack = await post(origin, '/api/lookups/language_pack', { language_id: 1 });
   return {

@@ -68,6 +68,9 @@ export function OVDropDownField({
     [items, id],
   );
 
+  // The full-screen list is a dialog of its own: it is titled and named by the field's label.
+  const listTitle = (label ?? placeholder ?? accessibilityLabel ?? '').replace(/:\s*$/, '');
+
   // Inline lists only where the platform scrolls them well; elsewhere a modal window.
   const listMode: 'SCROLLVIEW' | 'MODAL' =
     !portrait && Platform.OS === 'android' ? 'SCROLLVIEW' : 'MODAL';
@@ -89,6 +92,8 @@ export function OVDropDownField({
       NOTHING_TO_SHOW: translate('nothing_to_show'),
     },
     scrollViewProps: { nestedScrollEnabled: true },
+    modalTitle: listTitle,
+    modalProps: { accessibilityLabel: listTitle || undefined },
     style: [
       InputStyles.dropDownStyle,
       dropDownContainer,

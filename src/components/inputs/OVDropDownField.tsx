@@ -55,6 +55,9 @@ export function OVDropDownField({
     }
   };
 
+  // The full-screen list is a dialog of its own: it is titled and named by the field's label.
+  const listTitle = (label ?? placeholder ?? accessibilityLabel ?? '').replace(/:\s*$/, '');
+
   // The same list while the items stay: the picker copies a new list into its state, and that
   // late update would follow every render of the form around it.
   const pickerItems: ItemType<string>[] = useMemo(
@@ -67,9 +70,6 @@ export function OVDropDownField({
       })),
     [items, id],
   );
-
-  // The full-screen list is a dialog of its own: it is titled and named by the field's label.
-  const listTitle = (label ?? placeholder ?? accessibilityLabel ?? '').replace(/:\s*$/, '');
 
   // Inline lists only where the platform scrolls them well; elsewhere a modal window.
   const listMode: 'SCROLLVIEW' | 'MODAL' =

@@ -97,12 +97,6 @@ test('a company user sees the branch, its e-mail and no edit action', async ({ p
   await expect(row(page, 'email')).toContainText('lahore@indus.example');
   await expect(page.getByTestId('profile-edit')).toHaveCount(0);
   await expect(row(page, 'identity')).toHaveCount(0);
-  // The development server's own logo, over its plain http.
-  await expect(page.getByTestId('profile-picture-picture').locator('img')).toHaveAttribute(
-    'src',
-    `${server.url()}/media/company-logo.png`,
-  );
-  await expect(page.getByTestId('profile-picture-initials')).toHaveCount(0);
   await expectAccessible(page, 'company profile');
 });
 

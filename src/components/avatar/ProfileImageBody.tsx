@@ -35,7 +35,6 @@ export function ProfileImageBody({
     typeof box.width === 'number' ? box.width : sizes.badgeSize,
     typeof box.height === 'number' ? box.height : sizes.badgeSize,
   );
-  const badgeRadius = Math.min(sizes.badgeRadius, badgeSize / 2);
 
   return (
     <View style={[styles.outer, { width: viewWidth }, containerStyles]} testID={testID}>
@@ -56,7 +55,7 @@ export function ProfileImageBody({
           <View
             style={[
               styles.badge,
-              { width: badgeSize, height: badgeSize, borderRadius: badgeRadius },
+              { width: badgeSize, height: badgeSize, borderRadius: sizes.badgeRadius },
               avatarContainerStyle,
             ]}
             testID={`${testID}-initials`}

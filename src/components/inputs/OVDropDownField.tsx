@@ -56,7 +56,7 @@ export function OVDropDownField({
   };
 
   // The full-screen list is a dialog of its own: it is titled and named by the field's label.
-  const listTitle = (label ?? placeholder ?? accessibilityLabel ?? '').replace(/:\s*$/, '');
+  const listTitle = (label || placeholder || accessibilityLabel || '').replace(/:\s*$/, '');
 
   // The same list while the items stay: the picker copies a new list into its state, and that
   // late update would follow every render of the form around it.

@@ -44,6 +44,7 @@ test('the AI chat sends a text and shows the polled answer with its page', async
   await expect(page.getByTestId('ai-page-blocked')).toHaveCount(0);
   // The sent marks of both sides, and the list reached by keyboard.
   await expect(page.getByTestId('ai-sent-mark')).toHaveCount(2);
+  await expect(page.getByTestId('ai-chat-list')).toHaveAttribute('tabindex', '0');
   await expectAccessible(page, 'ai with a reply');
 
   // A page of any other origin is not loaded.

@@ -155,6 +155,7 @@ test('a refused edit keeps every field; a corrected one is saved and shown', asy
   const last = page.getByTestId('edit-last-name').filter({ visible: true });
   const email = page.getByTestId('edit-email').filter({ visible: true });
   await expect(first).toHaveValue('Ayesha');
+  await expect(page.getByText('Email:', { exact: true }).filter({ visible: true })).toBeVisible();
   await expectAccessible(page, 'edit profile');
 
   await first.fill('ayesha@example.com');

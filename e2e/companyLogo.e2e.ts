@@ -7,11 +7,12 @@ import {
   signInThroughApi,
   storedSession,
 } from './support/appStorage';
+import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
 
-test("a company user's drawer shows the company logo from the development server", async ({
+test("a company user's drawer and profile page show the company logo from the development server", async ({
   page,
 }) => {
   const logoAnswers: string[] = [];
@@ -31,4 +32,16 @@ test("a company user's drawer shows the company logo from the development server
   // The initials give way once the picture has loaded.
   await expect(page.getByTestId('drawer-header-picture-initials')).toHaveCount(0);
   expect([...new Set(logoAnswers)]).toEqual([`${server.url()}/media/company-logo.png 200`]);
+  await expectAccessible(page, 'company drawer', { over: true });
+
+  // The profile page asks for the same address.
+  await page.getByTestId('drawer-item-profile').click();
+  await expect(page.getByTestId('profile-name')).toBeVisible();
+  await expect(page.getByTestId('profile-picture-picture').locator('img')).toHaveAttribute(
+    'src',
+    `${server.url()}/media/company-logo.png`,
+  );
+  await expect(page.getByTestId('profile-picture-initials')).toHaveCount(0);
+  expect([...new Set(logoAnswers)]).toEqual([`${server.url()}/media/company-logo.png 200`]);
+  await expectAccessible(page, 'company profile');
 });

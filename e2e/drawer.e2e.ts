@@ -99,6 +99,31 @@ test('a company user sees the branch and Feedback, and no Wallet or Packages', a
     'faq',
     'sign_out',
   ]);
+  // The status, which only the portrait header shows, reads on the header's colour.
+  const status = page.getByTestId('drawer-header-status');
+  if (await status.count()) await expect(status).toContainText('Active');
+  await expectAccessible(page, 'company drawer', { over: true });
+});
+
+test('the row of the screen already shown closes the drawer and keeps the screen', async ({
+  page,
+}) => {
+  await openDrawerAs(page, INDIVIDUAL);
+  const header = page.getByTestId('drawer-header');
+  await page.getByTestId('drawer-item-dashboard_home').click();
+  await expect(header).not.toBeInViewport();
+  await expect(page.getByTestId('dashboard-call-buttons').filter({ visible: true })).toBeVisible();
+
+  await page.getByTestId('main-header-menu').filter({ visible: true }).click();
+  await expect(header).toBeInViewport();
+  await page.getByTestId('drawer-item-wallet').click();
+  await expect(header).not.toBeInViewport();
+  await page.getByTestId('main-header-menu').filter({ visible: true }).click();
+  await expect(header).toBeInViewport();
+  await page.getByTestId('drawer-item-wallet').click();
+  await expect(header).not.toBeInViewport();
+  await expect(page.getByTestId('wallet-screen').filter({ visible: true })).toBeVisible();
+  expect(await takesFocus(page, 'main-header-menu')).toBe(true);
 });
 
 test('a VoIP user sees AI', async ({ page }) => {

@@ -48,6 +48,37 @@ const row = (page: Page, key: string) =>
 const alertButton = (page: Page, text: string) =>
   page.getByRole('alertdialog').getByTestId(`alert-button-${text}`);
 
+/** An uncompressed picture of one colour, `side` pixels square: about 3 bytes a pixel. */
+function bitmap(side: number): Buffer {
+  const rowBytes = Math.ceil((side * 3) / 4) * 4;
+  const pixels = rowBytes * side;
+  const file = Buffer.alloc(54 + pixels, 0x80);
+  file.write('BM', 0, 'ascii');
+  file.writeUInt32LE(54 + pixels, 2);
+  file.writeUInt32LE(0, 6);
+  file.writeUInt32LE(54, 10);
+  file.writeUInt32LE(40, 14);
+  file.writeInt32LE(side, 18);
+  file.writeInt32LE(side, 22);
+  file.writeUInt16LE(1, 26);
+  file.writeUInt16LE(24, 28);
+  file.writeUInt32LE(0, 30);
+  file.writeUInt32LE(pixels, 34);
+  file.fill(0, 38, 54);
+  return file;
+}
+
+/** Picks a file through the camera button's Gallery choice. */
+async function pickFromGallery(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByTestId('edit-image-button').filter({ visible: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await alertButton(page, 'Gallery').click();
+  await (await chooser).setFiles(file);
+}
+
 test('an individual sees their own details, and their own e-mail address', async ({ page }) => {
   await openProfileAs(page, INDIVIDUAL);
   await expect(page.getByTestId('profile-name')).toHaveText('Ayesha Khan');
@@ -69,6 +100,54 @@ test('a company user sees the branch, its e-mail and no edit action', async ({ p
   await expectAccessible(page, 'company profile');
 });
 
+test('a logo out of reach leaves the initials, whole, below the header', async ({ page }) => {
+  await page.route('**/company-logo.png', (route) => route.abort());
+  await openProfileAs(page, COMPANY_USER);
+  const initials = page.getByTestId('profile-picture-initials').filter({ visible: true });
+  await expect(initials).toBeVisible();
+  const badge = await initials.boundingBox();
+  const header = await page.getByTestId('main-header').filter({ visible: true }).boundingBox();
+  expect(badge && header).toBeTruthy();
+  if (!badge || !header) return;
+  expect(badge.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  // Round, within the logo's lower box.
+  expect(Math.abs(badge.width - badge.height)).toBeLessThanOrEqual(1);
+  await expectAccessible(page, 'company profile without its logo');
+});
+
+test('the edit form’s city list is a named dialog', async ({ page }) => {
+  await openProfileAs(page, INDIVIDUAL);
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('edit-city').filter({ visible: true }).click();
+  await expect(page.getByRole('dialog', { name: 'City' })).toBeVisible();
+  await expectAccessible(page, 'city list', { over: true });
+});
+
+test('a large photo is sent as its small crop; a picture the browser cannot read is refused', async ({
+  page,
+}) => {
+  await openProfileAs(page, INDIVIDUAL);
+  await page.getByTestId('profile-edit').click();
+
+  // Named and typed as a JPEG, and no picture at all.
+  await pickFromGallery(page, {
+    name: 'holiday.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('this is not a picture, whatever its name says'),
+  });
+  await expect(page.getByText('This file is not a JPEG or PNG picture.')).toBeVisible();
+  expect(await loggedRequests('POST', '/api/user/profile_image')).toHaveLength(0);
+
+  const photo = bitmap(1400);
+  expect(photo.length).toBeGreaterThan(5 * 1024 * 1024);
+  await pickFromGallery(page, { name: 'scan.bmp', mimeType: 'image/bmp', buffer: photo });
+  await expect(page.getByRole('alertdialog')).toContainText('Profile image updated successfully.');
+  await alertButton(page, 'OK').click();
+  expect(await loggedRequests('POST', '/api/user/profile_image')).toEqual([
+    expect.objectContaining({ statusCode: 200 }),
+  ]);
+});
+
 test('a refused edit keeps every field; a corrected one is saved and shown', async ({ page }) => {
   await openProfileAs(page, INDIVIDUAL);
   await page.getByTestId('profile-edit').click();
@@ -76,6 +155,7 @@ test('a refused edit keeps every field; a corrected one is saved and shown', asy
   const last = page.getByTestId('edit-last-name').filter({ visible: true });
   const email = page.getByTestId('edit-email').filter({ visible: true });
   await expect(first).toHaveValue('Ayesha');
+  await expect(page.getByText('Email:', { exact: true }).filter({ visible: true })).toBeVisible();
   await expectAccessible(page, 'edit profile');
 
   await first.fill('ayesha@example.com');

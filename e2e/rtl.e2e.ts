@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { INDIVIDUAL, seedStorage, signInThroughApi, storedSession } from './support/appStorage';
+import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
 
 const server = startDevServer();
@@ -100,9 +101,8 @@ test('Urdu turns the whole layout right to left, and English turns it back', asy
   expect(await middleShare(page, page.getByTestId('auth-header-back'))).toBeLessThan(0.5);
 });
 
-test('signed in with Urdu, the drawer opens from the right and fits the window', async ({
-  page,
-}) => {
+/** Signs in with Urdu chosen and the profile set to it, and opens the app. */
+async function openSignedInUrdu(page: Page, username = INDIVIDUAL): Promise<void> {
   const [languages, pack, token] = await Promise.all([
     fetch(`${server.url()}/api/lookups/language`).then((reply) => reply.json()),
     fetch(`${server.url()}/api/lookups/language_pack`, {
@@ -110,7 +110,7 @@ test('signed in with Urdu, the drawer opens from the right and fits the window',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ language_id: String(URDU_ID) }),
     }).then((reply) => reply.json()),
-    signInThroughApi(server.url(), INDIVIDUAL),
+    signInThroughApi(server.url(), username),
   ]);
   // The signed-in area follows the profile's language.
   await fetch(`${server.url()}/api/user/profile`, {
@@ -125,6 +125,12 @@ test('signed in with Urdu, the drawer opens from the right and fits the window',
     auth: storedSession(token),
   });
   await page.goto(server.url());
+}
+
+test('signed in with Urdu, the drawer opens from the right and fits the window', async ({
+  page,
+}) => {
+  await openSignedInUrdu(page);
 
   const menu = page.getByTestId('main-header-menu');
   await expect(menu).toBeVisible({ timeout: 20_000 });
@@ -146,4 +152,67 @@ test('signed in with Urdu, the drawer opens from the right and fits the window',
   expect(signOut && signOut.y + signOut.height).toBeLessThanOrEqual(
     (page.viewportSize()?.height ?? 0) + 1,
   );
+});
+
+/** How far the text field sticks out of its frame or of the window, in whole pixels. */
+async function overhang(page: Page, field: Locator, frame: Locator): Promise<number> {
+  const [own, around] = [await field.boundingBox(), await frame.boundingBox()];
+  const width = page.viewportSize()?.width ?? 0;
+  if (!own || !around) return Infinity;
+  const left = Math.max(around.x, 0) - own.x;
+  const right = own.x + own.width - Math.min(around.x + around.width, width);
+  // Scaled sizes leave fractions of a pixel.
+  return Math.max(0, Math.floor(Math.max(left, right)));
+}
+
+/** The text field lies wholly inside its frame and inside the window, its text in sight. */
+async function expectFieldInside(page: Page, field: Locator, frame: Locator): Promise<void> {
+  await expect(field).toBeVisible();
+  // A screen that has just been opened may still be sliding in.
+  await expect.poll(() => overhang(page, field, frame)).toBe(0);
+  expect(await field.evaluate((input: HTMLInputElement) => input.scrollLeft)).toBe(0);
+}
+
+const shownBy = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test('in Urdu the date, time and card fields keep their text inside their frames', async ({
+  page,
+}) => {
+  await openSignedInUrdu(page);
+  const menu = shownBy(page, 'main-header-menu');
+  await expect(menu).toBeVisible({ timeout: 20_000 });
+
+  // The edit form's date of birth.
+  await menu.tap();
+  await page.getByTestId('drawer-item-profile').tap();
+  await shownBy(page, 'profile-edit').tap();
+  await expect(shownBy(page, 'edit-dob-text')).toHaveValue(/\d/);
+  await expectFieldInside(page, shownBy(page, 'edit-dob-text'), shownBy(page, 'edit-dob'));
+  await expectAccessible(page, 'edit profile in Urdu');
+
+  // The schedule form's date and time.
+  await page.goto(server.url());
+  await shownBy(page, 'dashboard-schedule-call').tap({ timeout: 20_000 });
+  for (const id of ['schedule-date', 'schedule-time']) {
+    await expectFieldInside(page, shownBy(page, `${id}-text`), shownBy(page, id));
+  }
+  await expectAccessible(page, 'schedule form in Urdu');
+  // The purpose list, with no label of its own, is titled by its placeholder.
+  await shownBy(page, 'schedule-purpose').tap();
+  await expect(page.getByRole('dialog', { name: /\S/ })).toBeVisible();
+  await expectAccessible(page, 'purpose list in Urdu', { over: true });
+
+  // The card form's security code, beside the expiry date.
+  await page.goto(server.url());
+  await shownBy(page, 'main-header-menu').tap({ timeout: 20_000 });
+  await page.getByTestId('drawer-item-wallet').tap();
+  await shownBy(page, 'wallet-top-up').tap();
+  await shownBy(page, 'payment-method-25').tap();
+  await shownBy(page, 'amount-input').fill('300');
+  await shownBy(page, 'top-up-submit').tap();
+  await expect(shownBy(page, 'card-payment-screen')).toBeVisible();
+  for (const id of ['card-field-number', 'card-field-expiry', 'card-field-cvc']) {
+    await expectFieldInside(page, shownBy(page, id), shownBy(page, 'card-field'));
+  }
+  await expectAccessible(page, 'card form in Urdu');
 });

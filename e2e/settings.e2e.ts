@@ -22,8 +22,13 @@ async function openSettings(page: Page): Promise<void> {
   await expect(shown(page, 'language-dropdown')).toBeVisible();
 }
 
-async function pickLanguage(page: Page, id: string): Promise<void> {
+async function pickLanguage(page: Page, id: string, scanList = false): Promise<void> {
   await shown(page, 'language-dropdown').click();
+  if (scanList) {
+    // The full-screen list is a dialog named and titled by the field.
+    await expect(page.getByRole('dialog', { name: 'Language' })).toContainText('Language');
+    await expectAccessible(page, 'language list', { over: true });
+  }
   await page.getByTestId(`language-dropdown-item-${id}`).click();
   await expect(page.getByTestId('alert-dialog')).toBeVisible();
   await page.getByTestId('alert-dialog').getByRole('button').click();
@@ -39,7 +44,12 @@ test('the language changes to Urdu, right to left, and back to English', async (
   await expect(page.getByText('General', { exact: true })).toBeVisible();
   await expectAccessible(page, 'settings');
 
-  await pickLanguage(page, '2');
+  const packRequest = page.waitForRequest(
+    (r) => r.url().endsWith('/api/lookups/language_pack') && r.method() === 'POST',
+  );
+  await pickLanguage(page, '2', true);
+  // The id goes as the text of its digits.
+  expect((await packRequest).postDataJSON()).toEqual({ language_id: '2' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
   await openSettings(page);

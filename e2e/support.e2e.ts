@@ -38,5 +38,6 @@ test('a company user sends a support request filed under the company', async ({ 
     detail: 'The call ended by itself.',
     support_type: 'Technical issue',
   });
-  await expect(page.getByText('Submit')).toBeVisible();
+  await expect(page.getByText('Your support request has been sent.')).toBeVisible();
+  await expect(page.getByTestId('dashboard-call-buttons').filter({ visible: true })).toBeVisible();
 });

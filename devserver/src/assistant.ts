@@ -39,8 +39,14 @@ function conversationOf(state: DevState, userId: number): Conversation {
   return conversation;
 }
 
-/** The simulated assistant's answer to a text; a question about a video also gets a page. */
-export function answerTo(text: string, n: number): ChatItem {
+/** A page that no development build may embed: not this server's, and never reachable. */
+export const FOREIGN_PAGE_URL = 'https://media.orvessa.example/tutorial';
+
+/**
+ * The simulated assistant's answer to a text: a question about a video also gets this server's
+ * own tutorial video (at `ownPageUrl`), one about a page elsewhere a page of another origin.
+ */
+export function answerTo(text: string, n: number, ownPageUrl: string): ChatItem {
   const item: ChatItem = {
     message: `Assistant: I received "${text.trim().slice(0, 200)}".`,
     message_uid: `assistant-${n}`,
@@ -48,17 +54,24 @@ export function answerTo(text: string, n: number): ChatItem {
     type: 'message',
     sent: true,
   };
-  if (/video/i.test(text)) item.message_url = 'https://media.orvessa.example/tutorial';
+  if (/video/i.test(text)) item.message_url = ownPageUrl;
+  else if (/elsewhere/i.test(text)) item.message_url = FOREIGN_PAGE_URL;
   return item;
 }
 
 /** Takes a subscriber's text; the answer becomes due after the delay. */
-export function receive(state: DevState, userId: number, text: string, now: number): void {
+export function receive(
+  state: DevState,
+  userId: number,
+  text: string,
+  now: number,
+  ownPageUrl: string,
+): void {
   const conversation = conversationOf(state, userId);
   conversation.count += 1;
   conversation.pending.push({
     dueAt: now + ASSISTANT_DELAY_MS,
-    item: answerTo(text, conversation.count),
+    item: answerTo(text, conversation.count, ownPageUrl),
   });
 }
 

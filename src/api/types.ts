@@ -132,7 +132,7 @@ export interface SupportType {
 }
 
 export interface LanguagePackRequest {
-  language_id: number;
+  language_id: number | string;
 }
 
 /** The reply of the language-pack request; only a reply with `label` is a usable pack. */

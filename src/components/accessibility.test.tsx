@@ -6,6 +6,7 @@ import { AuthPageTitle } from './headers/AuthPageTitle';
 import { FirstTimeTutorialHeader } from './headers/FirstTimeTutorialHeader';
 import { MainHeader } from './headers/MainHeader';
 import { AppIcon } from './icons/AppIcon';
+import { FieldLoader } from './layouts/FieldLoader';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   PHONE_PORTRAIT,
@@ -55,4 +56,9 @@ it.each([
   expect(screen.getByTestId('icon', { includeHiddenElements: true }).props['aria-hidden']).toBe(
     label ? undefined : true,
   );
+});
+
+it("the field loader's spinner is a progress bar with a name", () => {
+  renderComponent(<FieldLoader />);
+  expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
 });

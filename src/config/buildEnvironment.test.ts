@@ -15,6 +15,7 @@ const releaseEnv: Record<string, string> = {
   EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_live_x',
   EXPO_PUBLIC_RECAPTCHA_SITE_KEY: 'site-key',
   EXPO_PUBLIC_RECAPTCHA_URL: 'https://web.example.test',
+  EXPO_PUBLIC_AI_PAGE_ORIGINS: 'https://ai.example.test',
 };
 
 const context: ConfigContext = {
@@ -75,6 +76,12 @@ describe('the build environment, when app.config.ts is evaluated', () => {
     ['a build with an empty app environment', { EXPO_PUBLIC_APP_ENV: '' }],
   ])('builds %s, with backups off', (_case, settings) => {
     expect(buildWith(settings).android?.allowBackup).toBe(false);
+  });
+
+  it('stops a release build whose AI page origins hold no https origin', () => {
+    expect(() =>
+      buildWith({ ...releaseEnv, EXPO_PUBLIC_AI_PAGE_ORIGINS: 'http://ai.example.test' }),
+    ).toThrow('EXPO_PUBLIC_AI_PAGE_ORIGINS holds no https origin');
   });
 
   it.each(['production', 'Release', 'prod'])(

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { assertReleaseSettings, type ReleaseSettings } from './releaseSettings';
+import { assertReleaseSettings, httpsOrigins, type ReleaseSettings } from './releaseSettings';
 
 export type { AppEnvName, ReleaseSettings } from './releaseSettings';
 
@@ -22,6 +22,8 @@ export interface EnvRecord {
   recaptchaSiteKey: string;
   /** The page origin the reCAPTCHA web view declares. */
   recaptchaUrl: string;
+  /** Origins whose pages the AI chat may embed. */
+  aiPageOrigins: string[];
 }
 
 const APP_SCHEME_PREFIX = 'interpreter://';
@@ -46,6 +48,8 @@ function developmentEnv(origin: string): EnvRecord {
     prefixes: [APP_SCHEME_PREFIX, `${origin}/`],
     recaptchaSiteKey: 'development-recaptcha-site-key',
     recaptchaUrl: origin,
+    // The development server's own pages, which it serves over plain http.
+    aiPageOrigins: [origin],
   };
 }
 
@@ -67,6 +71,7 @@ function releaseEnv(settings: ReleaseSettings): EnvRecord {
     prefixes: [APP_SCHEME_PREFIX, `${withoutTrailingSlash(settings.webOrigin)}/`],
     recaptchaSiteKey: settings.recaptchaSiteKey ?? '',
     recaptchaUrl: settings.recaptchaUrl ?? '',
+    aiPageOrigins: httpsOrigins(settings.aiPageOrigins),
   };
 }
 
@@ -99,6 +104,7 @@ function readReleaseSettings(): ReleaseSettings {
     stripePublisherKey: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
     recaptchaSiteKey: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
     recaptchaUrl: process.env.EXPO_PUBLIC_RECAPTCHA_URL,
+    aiPageOrigins: process.env.EXPO_PUBLIC_AI_PAGE_ORIGINS,
   };
 }
 

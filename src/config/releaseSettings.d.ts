@@ -8,6 +8,8 @@ export interface ReleaseSettings {
   stripePublisherKey?: string;
   recaptchaSiteKey?: string;
   recaptchaUrl?: string;
+  /** Comma-separated https origins whose pages the AI chat may embed. */
+  aiPageOrigins?: string;
 }
 
 export type AppEnvName = 'development' | 'release';
@@ -20,6 +22,9 @@ export const RELEASE_SETTING_NAMES: Readonly<Record<keyof ReleaseSettings, strin
 export const APP_ENV_SETTING: 'EXPO_PUBLIC_APP_ENV';
 
 export const APP_ENV_NAMES: readonly AppEnvName[];
+
+/** The https origins ("https://host[:port]") of a comma-separated list; others are dropped. */
+export function httpsOrigins(setting: string | undefined): string[];
 
 /** Names of the build settings that a release build lacks, in the order of the table. */
 export function missingReleaseSettings(settings: ReleaseSettings): string[];

@@ -12,6 +12,7 @@ const RELEASE_SETTING_NAMES = Object.freeze({
   stripePublisherKey: 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY',
   recaptchaSiteKey: 'EXPO_PUBLIC_RECAPTCHA_SITE_KEY',
   recaptchaUrl: 'EXPO_PUBLIC_RECAPTCHA_URL',
+  aiPageOrigins: 'EXPO_PUBLIC_AI_PAGE_ORIGINS',
 });
 
 const APP_ENV_SETTING = 'EXPO_PUBLIC_APP_ENV';
@@ -21,6 +22,22 @@ const APP_ENV_NAMES = Object.freeze(['development', 'release']);
 /** An address of only slashes would leave the links as bare paths ("/"), so it counts as unset. */
 function isBlank(value) {
   return (value ?? '').replace(/\//g, '').trim() === '';
+}
+
+/** The https origins of a comma-separated list; entries of any other scheme are dropped. */
+function httpsOrigins(setting) {
+  return (setting ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry.startsWith('https://'))
+    .map((entry) => {
+      try {
+        return new URL(entry).origin;
+      } catch {
+        return '';
+      }
+    })
+    .filter((origin) => origin !== '' && origin !== 'null');
 }
 
 function missingReleaseSettings(settings) {
@@ -42,6 +59,12 @@ function assertReleaseSettings(settings) {
       `A release build needs these build settings, which are unset or empty: ${missing.join(', ')}.`,
     );
   }
+  // A list of nothing but plain-http or unreadable entries would embed no page at all.
+  if (httpsOrigins(settings.aiPageOrigins).length === 0) {
+    throw new Error(
+      `${RELEASE_SETTING_NAMES.aiPageOrigins} holds no https origin ("https://host[:port]", comma-separated).`,
+    );
+  }
 }
 
 // An unknown app environment would quietly build the development addresses, so it stops too.
@@ -61,6 +84,7 @@ module.exports = {
   RELEASE_SETTING_NAMES,
   APP_ENV_SETTING,
   APP_ENV_NAMES,
+  httpsOrigins,
   missingReleaseSettings,
   releaseSettingsFrom,
   assertReleaseSettings,

@@ -167,7 +167,7 @@ export const en: LanguageLabel = {
   edit_profile: 'Edit Profile',
   education: 'Education:',
   education_: 'Education',
-  email: 'Email::',
+  email: 'Email:',
   email_: 'Email',
   email_optional: 'Email (optional)',
   email_cannot_empty: 'Email cannot be left empty. You will receive receipt at this email.',
@@ -416,4 +416,7 @@ export const en: LanguageLabel = {
   ai: 'AI',
   // The app's own texts, after the built-in pack's.
   try_again: 'Try again',
+  feedback_submit: 'Your support request has been sent.',
+  image_too_large: 'This picture is too large. Choose one of at most 5 MB.',
+  image_wrong_type: 'This file is not a JPEG or PNG picture.',
 };

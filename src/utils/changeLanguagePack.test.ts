@@ -98,7 +98,7 @@ describe('changeLanguagePack on the first run', () => {
     await flushPromises();
 
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method: 'POST', body: { language_id: 3 } });
+    expect(seen[0]).toMatchObject({ method: 'POST', body: { language_id: '3' } });
     // The request already speaks the new language.
     expect(seen[0].headers['language-id']).toBe('3');
     expect(store.getState().fullScreenLoader.value).toBe(false);

@@ -111,7 +111,8 @@ export async function changeLanguagePack(
 
   let result: LanguagePackResult;
   try {
-    result = await requestPack({ language_id: Number(language_id) });
+    // Sent as the caller holds it: the settings and first-run lists hold the id as text.
+    result = await requestPack({ language_id });
   } catch (error) {
     console.error('language pack request failed:', error);
     result = { error };

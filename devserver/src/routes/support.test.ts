@@ -62,7 +62,8 @@ describe('AI chat', () => {
         user: 'assistant',
         type: 'message',
         message: expect.stringContaining('Show me a video'),
-        message_url: expect.stringMatching(/^https:\/\//),
+        // The server's own video, on the origin the app reached.
+        message_url: expect.stringMatching(/^http:\/\/[^/]+\/media\/tutorial\.webm$/),
       }),
     ]);
     expect(await poll(me)).toEqual([]);

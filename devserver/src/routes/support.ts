@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { userStatuses } from '../../fixtures/lookups';
 import { deliver, receive } from '../assistant';
-import type { ServerContext } from '../context';
+import { publicOrigin, type ServerContext } from '../context';
 import { Fields } from '../fields';
 import { badRequest } from '../http';
+import { TUTORIAL_VIDEO_PATH } from '../replies';
 import { requireUser } from '../sessions';
 
 const MESSAGE_MAX_LENGTH = 2000;
@@ -35,7 +36,13 @@ export function registerSupportRoutes(app: FastifyInstance, context: ServerConte
     const message = fields.text('message', { maxLength: MESSAGE_MAX_LENGTH });
     const uid = fields.text('message_uid', { maxLength: 64 });
     if (message.trim() === '') throw badRequest('message is required');
-    receive(context.state, user.user_id, message, context.now());
+    receive(
+      context.state,
+      user.user_id,
+      message,
+      context.now(),
+      `${publicOrigin(request)}${TUTORIAL_VIDEO_PATH}`,
+    );
     return { message_uid: uid };
   });
 

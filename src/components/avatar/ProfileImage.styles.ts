@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../config/AppConfig';
 import { theme } from '../../theme/theme';
 
 export const styles = StyleSheet.create({
@@ -16,7 +15,6 @@ export const styles = StyleSheet.create({
   },
   initials: {
     fontFamily: 'Poppins-SemiBold',
-    fontSize: 25 * AppConfig.OVFontSizeWRTHeight,
     color: theme.colors.primaryColor,
   },
 });

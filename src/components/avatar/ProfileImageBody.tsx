@@ -4,6 +4,8 @@ import { getInitials } from '../../utils/getInitials';
 import { styles } from './ProfileImage.styles';
 import type { ProfileImageSizes, ProfileImageViewProps } from './ProfileImageProps';
 
+const INITIALS_TO_BADGE = 0.25;
+
 /** The picture with the initials badge over it until the picture has loaded. */
 export function ProfileImageBody({
   profileImage,
@@ -25,6 +27,14 @@ export function ProfileImageBody({
     imageStyle,
   ];
   const showInitials = !profileImage || !isLoaded;
+  // The badge stays inside the picture's box (a logo's box is lower than it is wide), and its
+  // letters grow with it, so they read in every size the badge takes.
+  const box = StyleSheet.flatten(pictureStyle);
+  const badgeSize = Math.min(
+    sizes.badgeSize,
+    typeof box.width === 'number' ? box.width : sizes.badgeSize,
+    typeof box.height === 'number' ? box.height : sizes.badgeSize,
+  );
 
   return (
     <View style={[styles.outer, { width: viewWidth }, containerStyles]} testID={testID}>
@@ -45,12 +55,18 @@ export function ProfileImageBody({
           <View
             style={[
               styles.badge,
-              { width: sizes.badgeSize, height: sizes.badgeSize, borderRadius: sizes.badgeRadius },
+              { width: badgeSize, height: badgeSize, borderRadius: sizes.badgeRadius },
               avatarContainerStyle,
             ]}
             testID={`${testID}-initials`}
           >
-            <Text style={[styles.initials, avatarTitleStyle]}>
+            <Text
+              style={[
+                styles.initials,
+                { fontSize: badgeSize * INITIALS_TO_BADGE },
+                avatarTitleStyle,
+              ]}
+            >
               {getInitials(userName).toLocaleUpperCase()}
             </Text>
           </View>

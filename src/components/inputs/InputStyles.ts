@@ -52,6 +52,9 @@ export const InputStyles = StyleSheet.create({
   },
   datePickerText: {
     flex: 1,
+    // A browser's text field is as wide as its default size otherwise, and would stick out of
+    // the field's frame (past the window's left edge in right-to-left layouts).
+    minWidth: 0,
     color: '#424242',
     fontFamily: 'Poppins-Regular',
   },

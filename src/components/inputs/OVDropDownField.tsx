@@ -55,6 +55,9 @@ export function OVDropDownField({
     }
   };
 
+  // The full-screen list is a dialog of its own: it is titled and named by the field's label.
+  const listTitle = (label || placeholder || accessibilityLabel || '').replace(/:\s*$/, '');
+
   // The same list while the items stay: the picker copies a new list into its state, and that
   // late update would follow every render of the form around it.
   const pickerItems: ItemType<string>[] = useMemo(
@@ -89,6 +92,8 @@ export function OVDropDownField({
       NOTHING_TO_SHOW: translate('nothing_to_show'),
     },
     scrollViewProps: { nestedScrollEnabled: true },
+    modalTitle: listTitle,
+    modalProps: { accessibilityLabel: listTitle || undefined },
     style: [
       InputStyles.dropDownStyle,
       dropDownContainer,

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { translate } from '../../i18n/translate';
 import { theme } from '../../theme/theme';
 import { useScaledSizes } from '../../theme/scaling';
 import { styles } from './FieldLoader.styles';
@@ -14,6 +15,8 @@ export function FieldLoader() {
         animating
         size={usw(20)}
         color={theme.colors.primary}
+        // A spinner is a progress bar to assistive technology, and it needs a name.
+        accessibilityLabel={translate('loading')}
         testID="field-loader"
       />
     </View>

@@ -34,7 +34,12 @@ export function NavigationDrawer({ nav, navigation, state }: NavigationDrawerPro
               title={entry.title}
               icon={entry.icon}
               isActive={focusedRoute === entry.screenId}
-              onPress={() => navigation.navigate(entry.screenId)}
+              // The screen already shown stays; only the drawer goes.
+              onPress={() =>
+                focusedRoute === entry.screenId
+                  ? navigation.closeDrawer()
+                  : navigation.navigate(entry.screenId)
+              }
               testID={`drawer-item-${entry.screenId}`}
             />
           ) : null,

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../../theme/theme';
 
+// The status dot's green, lightened until the word reads on the primary colour (over 4.5:1).
+const STATUS_TEXT_ON_PRIMARY = '#6CE9A6';
+
 export const styles = StyleSheet.create({
   portrait: { backgroundColor: theme.colors.primary },
   landscape: { backgroundColor: theme.colors.primary, flexDirection: 'row' },
@@ -10,7 +13,7 @@ export const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   status: { flexDirection: 'row', alignItems: 'center' },
-  statusText: { color: theme.colors.mountainMeadow },
+  statusText: { color: STATUS_TEXT_ON_PRIMARY },
   dot: { backgroundColor: theme.colors.mountainMeadow },
   rating: { flexDirection: 'row', alignItems: 'center' },
   ratingText: { color: theme.colors.white },

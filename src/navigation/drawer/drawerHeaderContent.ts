@@ -1,23 +1,11 @@
 import type { UserProfile } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
+import { companyLogoAddress } from '../../components/images/companyLogoAddress';
 import { translate } from '../../i18n/translate';
-
-/**
- * A scheme-less logo address gets the secure scheme, except the media of a development server
- * that itself speaks plain http (the local one): no certificate stands behind it.
- */
-function logoAddress(logo: string): string {
-  const plainServer = /^http:(\/\/[^/]+)/.exec(AppConfig.baseUrl)?.[1];
-  const ownMedia =
-    AppConfig.environment !== 'RELEASE' && !!plainServer && logo.startsWith(`${plainServer}/`);
-  return `${ownMedia ? 'http' : 'https'}:${logo}`;
-}
 
 /** The picture: a company's logo (sent without its scheme) or the person's own picture. */
 export function headerPicture(user: UserProfile, branchUser: boolean): string {
   if (!branchUser) return user.profile_image ?? '';
-  const logo = user.company?.company_logo;
-  return logo ? logoAddress(logo) : '';
+  return companyLogoAddress(user.company?.company_logo);
 }
 
 /** The branch for a company user, the person's full name for anyone else. */

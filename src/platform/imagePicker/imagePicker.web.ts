@@ -1,5 +1,4 @@
 import { PROFILE_IMAGE_QUALITY, PROFILE_IMAGE_SIZE, type PickedImage } from './index';
-import { UPLOAD_IMAGE_MAX_BYTES } from './uploadLimits';
 
 /** The hidden file field while a pick runs; tests reach it by this id. */
 export const PICKER_INPUT_TEST_ID = 'image-picker-input';
@@ -77,18 +76,16 @@ async function cropToSquare(file: File): Promise<PickedImage> {
 }
 
 /**
- * A file that is no picture, or too large to open, is handed back as it is, so that the upload
- * check refuses it with its message.
+ * Every pick is cropped first: the size limit is for the small JPEG that is sent, not for the
+ * file chosen. A file this browser cannot draw as a picture is handed back with no type, so the
+ * upload check refuses it with its message instead of sending it under the type its name implies.
  */
 async function pick(capture: boolean): Promise<PickedImage> {
   const file = await chooseFile(capture);
-  const asIs = () => ({ path: URL.createObjectURL(file), mime: file.type, size: file.size });
-  if (!file.type.startsWith('image/') || file.size > UPLOAD_IMAGE_MAX_BYTES) return asIs();
   try {
     return await cropToSquare(file);
   } catch {
-    // A picture type the browser cannot decode (HEIC in most browsers) keeps its own type.
-    return asIs();
+    return { path: URL.createObjectURL(file), mime: '', size: file.size };
   }
 }
 

@@ -19,6 +19,8 @@ export const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Else a text field keeps its default width and the pair overflows the row.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: appColors.black,
     borderRadius: 6,

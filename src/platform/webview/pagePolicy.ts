@@ -1,4 +1,7 @@
-/** Whether a page may load: https only, and only from one of the allowed origins. */
+/**
+ * Whether a page may load: only from one of the allowed origins. Those are https, except the
+ * development server's own origin in a development build.
+ */
 export function isAllowedPage(url: string, allowedOrigins: readonly string[]): boolean {
   let parsed: URL;
   try {
@@ -6,5 +9,6 @@ export function isAllowedPage(url: string, allowedOrigins: readonly string[]): b
   } catch {
     return false;
   }
-  return parsed.protocol === 'https:' && allowedOrigins.includes(parsed.origin);
+  const webPage = parsed.protocol === 'https:' || parsed.protocol === 'http:';
+  return webPage && allowedOrigins.includes(parsed.origin);
 }

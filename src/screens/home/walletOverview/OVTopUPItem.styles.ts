@@ -49,6 +49,13 @@ export const styles = StyleSheet.create({
   expiry: {
     color: colors.homeTopUpLabel,
   },
+  // At the tile's foot, so the buttons of tiles side by side stand level whatever lines a tile
+  // holds above (the minutes tile's expiry).
+  buttonFoot: {
+    marginTop: 'auto',
+    width: '100%',
+    alignItems: 'center',
+  },
   button: {
     width: '90%',
   },

@@ -58,15 +58,17 @@ export function OVTopUPItemBody({
         </OVText>
       ) : null}
       {button ? (
-        <SolidMainButton
-          text={text}
-          onPress={onButton}
-          buttonIconName={buttonIconName}
-          buttonIconSize={sizes.buttonLabelSize + 2}
-          style={[styles.button, { height: usf(sizes.buttonHeight) }]}
-          labelStyle={{ fontSize: usf(sizes.buttonLabelSize) }}
-          testID={testID ? `${testID}-button` : undefined}
-        />
+        <View style={styles.buttonFoot}>
+          <SolidMainButton
+            text={text}
+            onPress={onButton}
+            buttonIconName={buttonIconName}
+            buttonIconSize={sizes.buttonLabelSize + 2}
+            style={[styles.button, { height: usf(sizes.buttonHeight) }]}
+            labelStyle={{ fontSize: usf(sizes.buttonLabelSize) }}
+            testID={testID ? `${testID}-button` : undefined}
+          />
+        </View>
       ) : null}
     </View>
   );

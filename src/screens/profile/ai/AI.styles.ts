@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
   otherBubble: { backgroundColor: theme.colors.secondaryBackground },
   ownText: { color: theme.colors.white },
   otherText: { color: theme.colors.label },
-  sentMark: { color: theme.colors.white, alignSelf: 'flex-end' },
+  sentMark: { alignSelf: 'flex-end' },
   pageBox: {
     width: '75%',
     borderRadius: 16,

@@ -11,6 +11,9 @@ import { styles } from './AI.styles';
 import { ChatRow } from './ChatRow';
 import { useAIChat } from './useAIChat';
 
+// Paper's icon button is half again as wide as its icon: 16 keeps the button 24 x 24 at least.
+const MIN_SEND_ICON = 16;
+
 function AIScreen() {
   const { ush } = useScaledSizes();
   const { input, setInput, list, sendEnabled, sendMessage } = useAIChat();
@@ -31,6 +34,8 @@ function AIScreen() {
           keyExtractor={(entry) => entry.keyId}
           renderItem={({ item }) => <ChatRow entry={item} />}
           showsVerticalScrollIndicator={false}
+          // Reachable by keyboard, so the entries can be scrolled without a pointer.
+          focusable
           // The newest entries stand at the inverted list's start.
           onContentSizeChange={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
           testID="ai-chat-list"
@@ -48,7 +53,7 @@ function AIScreen() {
           </View>
           <IconButton
             icon="send-circle"
-            size={ush(47)}
+            size={Math.max(ush(47), MIN_SEND_ICON)}
             iconColor={theme.colors.primary}
             disabled={!sendEnabled}
             onPress={sendMessage}

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
 import { OVText } from '../../../components/text/OVText';
+import { env } from '../../../config/env';
 import { isAllowedPage, PageView } from '../../../platform/webview';
 import { styles } from './AI.styles';
-import { aiPageOrigins } from './aiPageOrigins';
 import type { ChatEntry } from './chatList';
 
-const allowedOrigins = aiPageOrigins();
+const allowedOrigins = env.aiPageOrigins;
 
 /** One entry: a bubble for a message, a page box for an address, or both. */
 export function ChatRow({ entry }: { entry: ChatEntry }) {
@@ -24,7 +24,11 @@ export function ChatRow({ entry }: { entry: ChatEntry }) {
             {entry.message}
           </OVText>
           {entry.sent === true ? (
-            <OVText small style={styles.sentMark} testID="ai-sent-mark">
+            <OVText
+              small
+              style={[styles.sentMark, own ? styles.ownText : styles.otherText]}
+              testID="ai-sent-mark"
+            >
               sent
             </OVText>
           ) : null}

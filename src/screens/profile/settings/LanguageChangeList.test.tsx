@@ -138,7 +138,7 @@ describe('LanguageChangeList', () => {
     expect(sent(seen)).toEqual(
       expect.arrayContaining([
         { method: 'PUT', path: '/user/profile', body: { language_id: '2' } },
-        { method: 'POST', path: '/lookups/language_pack', body: expect.anything() },
+        { method: 'POST', path: '/lookups/language_pack', body: { language_id: '2' } },
       ]),
     );
     expect(sent(seen)).toHaveLength(2);

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { ProfileImage } from '../../../components/avatar/ProfileImage';
 import { HollowMainButton } from '../../../components/buttons/HollowMainButton';
 import { AppIcon } from '../../../components/icons/AppIcon';
+import { companyLogoAddress } from '../../../components/images/companyLogoAddress';
 import { FieldLoader } from '../../../components/layouts/FieldLoader';
 import { StandardLayout } from '../../../components/layouts/StandardLayout';
 import { OVModalFullScreen } from '../../../components/modals/OVModalFullScreen';
@@ -117,8 +118,9 @@ function ProfileBody(props: ProfileViewProps & { landscape: boolean }) {
   const company = isCompanyUser(profileData);
   const name = displayName(profileData);
   const rows = profileRows(profileData, { withBranchCode: !landscape });
-  const logo = profileData.company?.company_logo;
-  const picture = company ? (logo ? `https:${logo}` : null) : profileData.profile_image;
+  const picture = company
+    ? companyLogoAddress(profileData.company?.company_logo) || null
+    : profileData.profile_image;
   const pictureWidth = landscape ? usw(70) : ush(195);
   const document: ProfileDocument = type ?? 'terms_condition';
 

@@ -79,8 +79,8 @@ describe('LanguageSelectionScreen', () => {
     expect(navigatedTo(navigation)).toEqual([{ name: 'onboard' }]);
     // English was preselected; the request speaks of the same record both times.
     expect(packRequests().map((request) => request.body)).toEqual([
-      { language_id: 1 },
-      { language_id: 1 },
+      { language_id: '1' },
+      { language_id: '1' },
     ]);
     await expect(getData(StorageKeys.user_language)).resolves.toMatchObject({ id: 1 });
   });
@@ -100,7 +100,7 @@ describe('LanguageSelectionScreen', () => {
     fireEvent.press(screen.getByTestId('language-next'));
 
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
-    expect(packRequests().map((request) => request.body)).toEqual([{ language_id: 2 }]);
+    expect(packRequests().map((request) => request.body)).toEqual([{ language_id: '2' }]);
     expect(navigatedTo(navigation)).toEqual([
       { name: 'sign_up', params: { phoneNumber: '+923001234567' } },
     ]);

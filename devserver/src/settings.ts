@@ -103,7 +103,9 @@ export function serverFromOf(text: string): number | string | null {
   return /^-?[0-9]+$/.test(text) ? Number(text) : text;
 }
 
-function quickMessageReading(text: string | undefined): CallReadings['quickMessageUserId'] | undefined {
+function quickMessageReading(
+  text: string | undefined,
+): CallReadings['quickMessageUserId'] | undefined {
   if (text === undefined || text === '') return undefined;
   if (text !== 'recipient' && text !== 'sender')
     throw new Error('DEV_QUICK_MESSAGE_USER_ID must be recipient or sender');

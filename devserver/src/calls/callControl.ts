@@ -79,7 +79,8 @@ export function registerCallControlRoutes(app: FastifyInstance, context: ServerC
             throw badRequest('quick_message_user_id must be recipient or sender');
           readings.quickMessageUserId = reading;
         }
-        readings.joinReplyHostId = fields.optionalFlag('join_reply_host_id') ?? readings.joinReplyHostId;
+        readings.joinReplyHostId =
+          fields.optionalFlag('join_reply_host_id') ?? readings.joinReplyHostId;
         readings.reconnectWindowMs =
           fields.optionalId('reconnect_window_ms') ?? readings.reconnectWindowMs;
         return { ...readings };

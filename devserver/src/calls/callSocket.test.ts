@@ -289,7 +289,9 @@ describe('test controls', () => {
     const subscriber = await subscriberOf(callId);
     await new Promise((resolve) => setTimeout(resolve, 300));
     // Its own announcement comes back as a list of one: nobody else is there.
-    expect(subscriber.messages.map((m) => m.data)).toEqual([[expect.objectContaining({ user_id: 101 })]]);
+    expect(subscriber.messages.map((m) => m.data)).toEqual([
+      [expect.objectContaining({ user_id: 101 })],
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, (client: Client) => Promise<unknown>, unknown]>([

@@ -168,13 +168,14 @@ export async function registerCallSocket(app: FastifyInstance, context: ServerCo
 
   // Addresses under /call/ that name no call (none, or one too long for the router): refused
   // like an unknown call, and, as their query carries a token, never logged.
-  app.route({
-    method: 'GET',
-    url: '/call/*',
-    logLevel: 'silent',
-    handler: (_request, reply) => reply.callNotFound(),
-    wsHandler: (socket) => socket.close(...SocketRefusal.noSuchAddress),
-  });
+  for (const url of ['/call', '/call/*'])
+    app.route({
+      method: 'GET',
+      url,
+      logLevel: 'silent',
+      handler: (_request, reply) => reply.callNotFound(),
+      wsHandler: (socket) => socket.close(...SocketRefusal.noSuchAddress),
+    });
 
   if (context.settings.testControl) {
     app.register(async (scope) => registerCallControlRoutes(scope, context), {

@@ -24,9 +24,7 @@ export function awaitHost(call: CallRecord, userId: number): void {
  * in, it stays in when it connects again.
  */
 export function isWaitingGuest(call: CallRecord, participant: Participant): boolean {
-  return (
-    participant.info.user_type === 'guest' && call.awaitingHost.has(participant.info.user_id)
-  );
+  return participant.info.user_type === 'guest' && call.awaitingHost.has(participant.info.user_id);
 }
 
 /** The host has not let this guest in (yet, or at all): it has no place in the call's media. */
@@ -83,7 +81,9 @@ export function leave(context: ServerContext, call: CallRecord, participant: Par
     call.abandonTimer = null;
     if (call.ended || call.participants.has(call.subscriberId)) return;
     for (const other of call.participants.values())
-      other.deliver(fromServer(context, { type: 'end_call', data: { user_id: call.subscriberId } }));
+      other.deliver(
+        fromServer(context, { type: 'end_call', data: { user_id: call.subscriberId } }),
+      );
     endCall(context, call);
   });
 }

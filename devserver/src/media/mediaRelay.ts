@@ -273,13 +273,14 @@ export async function registerMediaRelay(app: FastifyInstance, context: ServerCo
   });
 
   // Addresses under /rtc/ that name no channel: refused, and never logged (tokens).
-  app.route({
-    method: 'GET',
-    url: '/rtc/*',
-    logLevel: 'silent',
-    handler: (_request, reply) => reply.callNotFound(),
-    wsHandler: (socket) => socket.close(...RelayRefusal.noSuchAddress),
-  });
+  for (const url of ['/rtc', '/rtc/*'])
+    app.route({
+      method: 'GET',
+      url,
+      logLevel: 'silent',
+      handler: (_request, reply) => reply.callNotFound(),
+      wsHandler: (socket) => socket.close(...RelayRefusal.noSuchAddress),
+    });
 
   if (context.settings.testControl) {
     // A media token for any uid of a call, so a test can join a second page to its channel.

@@ -48,7 +48,9 @@ export function registerGuestJoinRoutes(app: FastifyInstance, context: ServerCon
       token: issueMediaToken(call, guest.user_id),
       user_id: guest.user_id,
       // The host, whose answer alone admits the guest; not every server names it.
-      ...(callRegistry(context).readings.joinReplyHostId ? { subscriber_id: call.subscriberId } : {}),
+      ...(callRegistry(context).readings.joinReplyHostId
+        ? { subscriber_id: call.subscriberId }
+        : {}),
       access_token: guest.access_token,
     };
   });

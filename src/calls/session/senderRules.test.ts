@@ -39,11 +39,21 @@ describe('senderVerdict', () => {
       { type: 'user_connect', data: announced(7002, 'guest'), from: 7002 },
       'handle',
     ],
-    ['a guest asks the clock', { type: 'sync_time', data: { time: 3 }, from: 7001 }, 'handle'],
+    ['a guest sets the clock', { type: 'sync_time', data: { time: 3 }, from: 7001 }, 'ignore'],
+    [
+      'the interpreter sets the clock',
+      { type: 'sync_time', data: { time: 3 }, from: 9001 },
+      'handle',
+    ],
     [
       'a guest asks for itself',
       { type: 'guest_request', data: { user_id: 7002, name: 'B' }, from: 7002 },
       'handle',
+    ],
+    [
+      'a guest asks for another',
+      { type: 'guest_request', data: { user_id: 7003, name: 'B' }, from: 7002 },
+      'ignore',
     ],
     [
       'a quick message from a guest',
@@ -64,6 +74,7 @@ describe('senderVerdict', () => {
       ['sets the clock', { type: 'sync_time', data: { time: 42 } }],
       ['sends the list', { type: 'user_connect', data: announced(9001, 'interpreter') }],
       ['reports a loss', { type: 'user_unreachable', data: { user_id: 9001 } }],
+      ['passes a guest request on', { type: 'guest_request', data: { user_id: 7002, name: 'B' } }],
     ])('%s: handled', (_case, message) => {
       expect(senderVerdict(own(message), list, OWN)).toBe('handle');
       // A guest's session (whose list may be empty) takes it alike.

@@ -44,10 +44,12 @@ function senderType(
 }
 
 /**
- * Who may send what. The one rule: a party may end the call for the others only as a member of
- * it (the subscriber or the interpreter); a guest's "end_call" only means that guest left, and
- * one from a party nobody here knows is dropped. The server's own "end_call" ends the call.
- * Everything else is judged by its own handling, whoever relayed or wrote it.
+ * Who may send what. Only parties are judged: whatever the server writes itself counts, whatever
+ * it puts into `from`. A party may end the call for the others only as a member of it (the
+ * subscriber or the interpreter); a guest's "end_call" only means that guest left, and one from
+ * a party nobody here knows is dropped. A guest cannot set the call's clock, and a party asks
+ * for no guest but itself. Everything else (the lists a guest's announcement brings too) is
+ * judged by its own handling.
  */
 export function senderVerdict(
   message: SocketMessage,
@@ -55,9 +57,17 @@ export function senderVerdict(
   ownerUID: SocketUserId | string | null | undefined,
 ): SenderVerdict {
   if (isFromUser(message, ownerUID)) return 'ignore';
-  if (message.type !== SocketMessageTypes.end_call) return 'handle';
   if (!isPartySender(message.from)) return 'handle';
   const type = senderType(message, agoraUsers);
-  if (type === GUEST) return 'guest_left';
-  return MEMBER_TYPES.includes(type ?? '') ? 'handle' : 'ignore';
+  switch (message.type) {
+    case SocketMessageTypes.end_call:
+      if (type === GUEST) return 'guest_left';
+      return MEMBER_TYPES.includes(type ?? '') ? 'handle' : 'ignore';
+    case SocketMessageTypes.sync_time:
+      return type === GUEST ? 'ignore' : 'handle';
+    case SocketMessageTypes.guest_request:
+      return sameId(message.data.user_id, message.from) ? 'handle' : 'ignore';
+    default:
+      return 'handle';
+  }
 }

@@ -254,9 +254,9 @@ describe('the size of a call', () => {
     for (const guest of guests) guest.send({ type: 'user_connect', data: { name: 'G' } });
     await SocketTestClient.pause(300);
 
+    // One list for the guests' announcements, one for the interpreter's answer to them.
     const lists = subscriber.all('user_connect').slice(before);
-    expect(lists).toHaveLength(1);
-    expect(lists[0].data).toHaveLength(MAX_GUESTS + 2);
-    for (const guest of guests) expect(guest.all('user_connect')).toHaveLength(1);
+    expect(lists.map((list) => list.data.length)).toEqual([MAX_GUESTS + 2, MAX_GUESTS + 2]);
+    for (const guest of guests) expect(guest.all('user_connect')).toHaveLength(2);
   });
 });

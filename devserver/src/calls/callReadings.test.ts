@@ -46,11 +46,10 @@ describe('the from of the server’s own messages', () => {
     const { callId, subscriber } = await callWithSubscriber();
 
     subscriber.send({ type: 'sync_time', data: { user_id: SUBSCRIBER_ID } });
-    const list = subscriber.all('user_connect')[0];
     const clock = await subscriber.next('sync_time');
     await control({ action: 'interpreterDrops', call_id: callId });
     const lost = await subscriber.next('user_unreachable');
-    expect([list, clock, lost].map(fromOf)).toEqual([expected, expected, expected]);
+    expect([clock, lost].map(fromOf)).toEqual([expected, expected]);
 
     // A party's own messages still carry its id.
     await control({ action: 'interpreterComes', call_id: callId });

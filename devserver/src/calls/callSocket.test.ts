@@ -288,10 +288,7 @@ describe('test controls', () => {
     await control({ action: 'interpreterNeverComes', call_id: callId });
     const subscriber = await subscriberOf(callId);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    // Its own announcement comes back as a list of one: nobody else is there.
-    expect(subscriber.messages.map((m) => m.data)).toEqual([
-      [expect.objectContaining({ user_id: 101 })],
-    ]);
+    expect(subscriber.messages).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, (client: Client) => Promise<unknown>, unknown]>([

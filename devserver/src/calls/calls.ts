@@ -54,8 +54,11 @@ export interface CallRecord {
   participants: Map<number, Participant>;
   /** Guests who joined by a link and whom the host has not let in, by user id. */
   awaitingHost: Set<number>;
-  /** A list announcement is due: announcements close together go out as one. */
-  announcementDue: boolean;
+  /**
+   * Who announced since the call's list last went out; null while none is due. Announcements
+   * close together go out as one list.
+   */
+  announcers: Set<number> | null;
   /** Ends the call unless its subscriber's socket comes back in time. */
   abandonTimer: NodeJS.Timeout | null;
 }
@@ -164,7 +167,7 @@ export function createCall(context: ServerContext, subscriberId: number): CallRe
     guests: new Map(),
     participants: new Map(),
     awaitingHost: new Set(),
-    announcementDue: false,
+    announcers: null,
     abandonTimer: null,
   };
   registry.calls.set(call.call_id, call);

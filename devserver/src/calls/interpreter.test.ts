@@ -167,12 +167,10 @@ describe('the interpreter disappears and comes back', () => {
     });
     expect(await status(callId)).toBe(2);
 
-    // While it is away, a re-announcement gets a list without it.
+    // While it is away, a re-announcement gets no answer from it.
     subscriber.send({ type: 'user_connect', data: { name: 'Ayesha Khan' } });
     await SocketTestClient.pause();
-    expect(subscriber.all('user_connect').at(-1)?.data).toEqual([
-      expect.objectContaining({ user_id: SUBSCRIBER_ID }),
-    ]);
+    expect(subscriber.all('user_connect', INTERPRETER_ID)).toHaveLength(1);
 
     await control({ action: 'interpreterComes', call_id: callId });
     const back = await subscriber.listWith(INTERPRETER_ID, 1);

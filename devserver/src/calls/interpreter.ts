@@ -69,6 +69,16 @@ function hear(
 ): void {
   if (call.ended || present.get(call) !== self) return;
   switch (message.type) {
+    case 'user_connect':
+      // Someone (re)joined: they need the interpreter's entry with the call's limits. A list the
+      // server sends of its own, or one of its own announcement, needs no answer.
+      if (
+        typeof message.from === 'number' &&
+        message.from > 0 &&
+        message.from !== self.info.user_id
+      )
+        announce(context, call, self);
+      return;
     case 'quick_message_received': {
       // Only a message for everyone or for the interpreter is answered, and the answer goes to
       // its sender. As relayed here, `user_id` is either the recipient (the speaker is `from`) or

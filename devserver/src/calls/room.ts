@@ -88,16 +88,35 @@ export function leave(context: ServerContext, call: CallRecord, participant: Par
   });
 }
 
-/** Everyone let in gets the call's whole list, once for announcements close together. */
-function announceSoon(context: ServerContext, call: CallRecord): void {
-  if (call.announcementDue) return;
-  call.announcementDue = true;
+/**
+ * Everyone let in gets the call's whole list, once for announcements close together, from one of
+ * the parties that announced (the server when none did). An announcer alone hears nothing back.
+ */
+function announceSoon(context: ServerContext, call: CallRecord, announcer?: number): void {
+  const due = call.announcers;
+  if (due) {
+    if (announcer !== undefined) due.add(announcer);
+    return;
+  }
+  const announcers = new Set<number>(announcer === undefined ? [] : [announcer]);
+  call.announcers = announcers;
   later(callRegistry(context), ANNOUNCE_MS, () => {
-    call.announcementDue = false;
+    call.announcers = null;
     if (call.ended) return;
-    const message = fromServer(context, { type: 'user_connect', data: userList(call) });
-    for (const participant of [...call.participants.values()])
-      if (!isWaitingGuest(call, participant)) participant.deliver(message);
+    const list = userList(call);
+    // Only those still in the call can be its sender.
+    const present = [...announcers].filter((id) => call.participants.has(id));
+    for (const participant of [...call.participants.values()]) {
+      if (isWaitingGuest(call, participant)) continue;
+      const id = participant.info.user_id;
+      if (present.length === 1 && present[0] === id) continue;
+      const from = present.find((other) => other !== id);
+      participant.deliver(
+        from === undefined
+          ? fromServer(context, { type: 'user_connect', data: list })
+          : { type: 'user_connect', data: list, from },
+      );
+    }
   });
 }
 
@@ -128,7 +147,7 @@ const flag = (value: unknown) => (typeof value === 'boolean' ? value : true);
 
 /**
  * One message from a participant. The server answers "sync_time" itself, refreshes the sender's
- * entry from its "user_connect" and sends everyone the call's whole list; a guest's request
+ * entry from its "user_connect" and sends the others the call's whole list; a guest's request
  * goes to the host alone and the host's answer to that guest alone (an allowed guest is let in);
  * a guest's "end_call" goes to nobody; a guest not let in sends nothing else; everything else is
  * relayed to the others with the sender's id added.
@@ -160,7 +179,7 @@ export function receive(
         video: flag(data.video),
         audio: flag(data.audio),
       };
-      announceSoon(context, call);
+      announceSoon(context, call, from);
       return;
     }
     case 'quick_message_received':

@@ -153,6 +153,31 @@ test('an allowed guest and the host see each other live; the guest hangs up and 
   await guest.context().close();
 });
 
+test('a guest is let in on a join reply that does not name the host, and the host sees it in the call', async ({
+  page: host,
+  browser,
+}) => {
+  const { link } = await hostStartsCall(host);
+  // A server whose join reply has no host id and whose own messages carry no sender.
+  await post('/__test/calls', { action: 'readings', join_reply_host_id: false, server_from: null });
+  const guest = await freshPage(browser);
+  const joined = guest.waitForResponse((reply) => reply.url().endsWith('/join_group_call'));
+  await guest.goto(`${server.url()}${link}`);
+  await fillGuestForm(guest);
+  await guest.getByTestId('guest-join-call').click();
+  expect(await (await joined).json()).not.toHaveProperty('subscriber_id');
+  await waitsForHost(guest);
+
+  await hostAnswers(host, 'Sara Ali', 'Allow');
+  await expect(guest.getByTestId('internal-group-call')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(guest, 'guest in the call without a host id');
+  // The list the guest's announcement brought names it on the host's side.
+  const guestId = await guestIdOnHost(host);
+  await expect(guest.getByTestId(`call-tile-${HOST_UID}-title`)).toBeVisible({ timeout: 20_000 });
+  expect(guestId).toBeGreaterThan(7000);
+  await guest.context().close();
+});
+
 test('a refused guest is told so, and a guest sending end_call does not end the call', async ({
   page: host,
   browser,

@@ -7,6 +7,22 @@ export const DEFAULT_REFRESH_TTL = 30 * 24 * 3600;
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_REMINDER_WINDOW = 3600;
 const OTP_TTL_SECONDS = 600;
+/** The app tries 5 times, 3 s apart, after its call socket drops; a little more than that. */
+export const DEFAULT_RECONNECT_WINDOW = 20;
+
+/**
+ * Where call managers differ and the app must cope with each. `serverFrom`: the `from` of the
+ * server's own messages (null: none). `quickMessageUserId`: whether a relayed quick message
+ * keeps the sender's `user_id` (its recipient) or carries the sender's id there.
+ * `joinReplyHostId`: whether the guest join reply names the host (`subscriber_id`).
+ */
+export interface CallReadings {
+  serverFrom: number | string | null;
+  quickMessageUserId: 'recipient' | 'sender';
+  joinReplyHostId: boolean;
+  /** A call whose subscriber stays off the call socket this long is ended, in milliseconds. */
+  reconnectWindowMs: number;
+}
 
 export const DEFAULT_STATIC_DIR = path.resolve(__dirname, '../../dist');
 
@@ -26,6 +42,14 @@ export interface DevServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Clock in milliseconds, for tests that let tokens expire. */
   now?: () => number;
+  /** The `from` of the call socket's own messages; null sends none. Default 0. */
+  serverFrom?: number | string | null;
+  /** What a relayed quick message carries in `user_id`. Default "recipient". */
+  quickMessageUserId?: 'recipient' | 'sender';
+  /** Whether the guest join reply names the host. Default true. */
+  joinReplyHostId?: boolean;
+  /** Seconds a call waits for its subscriber's socket to come back before it ends. */
+  reconnectWindow?: number;
 }
 
 export interface Settings {
@@ -37,6 +61,8 @@ export interface Settings {
   testControl: boolean;
   staticDir: string | null;
   clock: () => number;
+  /** What each call registry starts with (a reset goes back to these). */
+  callReadings: CallReadings;
 }
 
 function seconds(name: string, value: number | undefined, fallback: number): number {
@@ -58,7 +84,32 @@ export function resolveSettings(options: DevServerOptions): Settings {
     testControl: options.testControl ?? false,
     staticDir: options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir,
     clock: options.now ?? Date.now,
+    callReadings: {
+      serverFrom: options.serverFrom === undefined ? 0 : options.serverFrom,
+      quickMessageUserId: options.quickMessageUserId ?? 'recipient',
+      joinReplyHostId: options.joinReplyHostId ?? true,
+      reconnectWindowMs: seconds(
+        'reconnectWindow',
+        options.reconnectWindow,
+        DEFAULT_RECONNECT_WINDOW,
+      ),
+    },
   };
+}
+
+/** "none" sends no `from`; a whole number is sent as a number, anything else as text. */
+export function serverFromOf(text: string): number | string | null {
+  if (text === 'none') return null;
+  return /^-?[0-9]+$/.test(text) ? Number(text) : text;
+}
+
+function quickMessageReading(
+  text: string | undefined,
+): CallReadings['quickMessageUserId'] | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (text !== 'recipient' && text !== 'sender')
+    throw new Error('DEV_QUICK_MESSAGE_USER_ID must be recipient or sender');
+  return text;
 }
 
 function numberFromEnv(env: NodeJS.ProcessEnv, name: string): number | undefined {
@@ -82,5 +133,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): DevServerOptions & { por
     reminderWindow: numberFromEnv(env, 'DEV_REMINDER_WINDOW'),
     testControl: env.DEV_TEST_CONTROL === '1',
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
+    serverFrom: env.DEV_SERVER_FROM ? serverFromOf(env.DEV_SERVER_FROM) : undefined,
+    quickMessageUserId: quickMessageReading(env.DEV_QUICK_MESSAGE_USER_ID),
+    joinReplyHostId: env.DEV_JOIN_REPLY_HOST_ID ? env.DEV_JOIN_REPLY_HOST_ID !== '0' : undefined,
+    reconnectWindow: numberFromEnv(env, 'DEV_RECONNECT_WINDOW'),
   };
 }

@@ -113,6 +113,8 @@ export const en: LanguageLabel = {
   call_disconnected: 'Your call has been disconnected. Please recharge your account.',
   call_duration: 'Call Duration',
   call_messages: CALL_MESSAGES,
+  call_not_ended_rating: 'This call has not ended on the server yet, so your rating was not saved.',
+  call_not_ended_summary: 'This call has not ended on the server yet, so its summary is not ready.',
   call_scheduled: 'Call Scheduled',
   call_summary: 'Call Summary',
   camera: 'Camera',

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { Fields } from '../fields';
 import { badRequest, conflict, notFound } from '../http';
 import { findUser } from '../state';
-import { addGuest, callRegistry, createCall, type CallRecord } from './calls';
+import { addGuest, callRegistry, createCall, fromServer, type CallRecord } from './calls';
 import {
   interpreterDrops,
   interpreterEndsCall,
@@ -15,7 +15,6 @@ import {
   scheduleInterpreter,
 } from './interpreter';
 import { phonePartyDrops } from './phoneParty';
-import { SERVER_ID } from './room';
 
 /** The longest call a test may pretend has been running: a day. */
 const MAX_ELAPSED_SECONDS = 24 * 3600;
@@ -23,6 +22,7 @@ const MAX_ELAPSED_SECONDS = 24 * 3600;
 const ACTIONS = [
   'createCall',
   'addGuest',
+  'readings',
   'interpreterSettings',
   'interpreterComes',
   'interpreterNeverComes',
@@ -77,12 +77,37 @@ export function registerCallControlRoutes(app: FastifyInstance, context: ServerC
         scheduleInterpreter(context, call);
         return { call_id: call.call_id, user_id: user.user_id };
       }
-      case 'addGuest':
-        return addGuest(
+      case 'addGuest': {
+        const guest = addGuest(
           context,
           runningCall(context, fields),
           fields.text('name', { maxLength: 100 }),
         );
+        if (!guest) throw conflict('The call has as many guests as it takes');
+        return guest;
+      }
+      case 'readings': {
+        // How the server reads what call managers differ on, until the next reset.
+        const readings = callRegistry(context).readings;
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        if ('server_from' in body) {
+          const from = body.server_from;
+          if (from !== null && typeof from !== 'number' && typeof from !== 'string')
+            throw badRequest('server_from must be a number, a text or null');
+          readings.serverFrom = from;
+        }
+        const reading = fields.optionalText('quick_message_user_id');
+        if (reading !== undefined) {
+          if (reading !== 'recipient' && reading !== 'sender')
+            throw badRequest('quick_message_user_id must be recipient or sender');
+          readings.quickMessageUserId = reading;
+        }
+        readings.joinReplyHostId =
+          fields.optionalFlag('join_reply_host_id') ?? readings.joinReplyHostId;
+        readings.reconnectWindowMs =
+          fields.optionalId('reconnect_window_ms') ?? readings.reconnectWindowMs;
+        return { ...readings };
+      }
       case 'interpreterSettings': {
         const settings = callRegistry(context).interpreter;
         settings.delayMs = fields.optionalId('delay_ms') ?? settings.delayMs;
@@ -109,7 +134,7 @@ export function registerCallControlRoutes(app: FastifyInstance, context: ServerC
         interpreterEndsCall(context, withInterpreter(context, fields));
         break;
       case 'interpreterDrops':
-        interpreterDrops(withInterpreter(context, fields));
+        interpreterDrops(context, withInterpreter(context, fields));
         break;
       case 'phonePartyDrops':
         if (!phonePartyDrops(runningCall(context, fields)))
@@ -129,7 +154,7 @@ export function registerCallControlRoutes(app: FastifyInstance, context: ServerC
           throw badRequest(`seconds must be at most ${MAX_ELAPSED_SECONDS}`);
         call.connectedAt = context.now() - seconds * 1000;
         for (const participant of call.participants.values())
-          participant.deliver({ type: 'sync_time', data: { time: seconds }, from: SERVER_ID });
+          participant.deliver(fromServer(context, { type: 'sync_time', data: { time: seconds } }));
         break;
       }
       case 'closeSockets': {

@@ -36,14 +36,27 @@ class Client {
   }
 
   /** The first received message of a type (waiting for it, two seconds at most). */
-  async next(type: string, from?: number): Promise<Message> {
+  next(type: string, from?: number): Promise<Message> {
+    return this.find((m) => m.type === type && (from === undefined || m.from === from), type);
+  }
+
+  /** The first "user_connect" list that names this party. */
+  listWith(userId: number): Promise<Message> {
+    return this.find(
+      (m) =>
+        m.type === 'user_connect' &&
+        Array.isArray(m.data) &&
+        m.data.some((party) => (party as { user_id?: unknown }).user_id === userId),
+      `list with ${userId}`,
+    );
+  }
+
+  async find(match: (message: Message) => boolean, what: string): Promise<Message> {
     const deadline = Date.now() + 2000;
     for (;;) {
-      const found = this.messages.find(
-        (m) => m.type === type && (from === undefined || m.from === from),
-      );
+      const found = this.messages.find(match);
       if (found) return found;
-      if (Date.now() > deadline) throw new Error(`no "${type}" message arrived`);
+      if (Date.now() > deadline) throw new Error(`no "${what}" message arrived`);
       await new Promise<void>((resolve) => {
         this.waiters.push(resolve);
         setTimeout(resolve, 50);
@@ -150,7 +163,7 @@ describe('who may connect', () => {
     expect((await wrongCall.closed).code).toBe(4001);
 
     const subscriber = await subscriberOf(callId);
-    await subscriber.next('user_connect', INTERPRETER_ID);
+    await subscriber.listWith(INTERPRETER_ID);
     await control({ action: 'interpreterEndsCall', call_id: callId });
     await subscriber.next('end_call', INTERPRETER_ID);
     const late = await connect(callId);
@@ -203,7 +216,7 @@ describe('a call with the simulated interpreter', () => {
         audio: true,
       },
     });
-    const announced = await subscriber.next('user_connect', INTERPRETER_ID);
+    const announced = await subscriber.listWith(INTERPRETER_ID);
     expect(announced.data).toEqual([
       expect.objectContaining({ name: 'Ayesha Khan', user_type: 'subscriber' }),
       {
@@ -248,7 +261,7 @@ describe('a call with the simulated interpreter', () => {
   it('relays between the parties with the sender added, and reports a party that drops', async () => {
     const callId = await newCall();
     const subscriber = await subscriberOf(callId);
-    await subscriber.next('user_connect', INTERPRETER_ID);
+    await subscriber.listWith(INTERPRETER_ID);
     const grant = await control({ action: 'addGuest', call_id: callId, name: 'Sara Ali' });
     const guest = await connect(callId, { role_type: '0', token: String(grant.access_token) });
     const guestId = Number(grant.user_id);
@@ -309,7 +322,7 @@ describe('test controls', () => {
   ])('the interpreter %s', async (_name, body, observe, expected) => {
     const callId = await newCall();
     const subscriber = await subscriberOf(callId);
-    await subscriber.next('user_connect', INTERPRETER_ID);
+    await subscriber.listWith(INTERPRETER_ID);
     await control({ ...body, call_id: callId });
     if (body.action === 'sendNotJson') await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await observe(subscriber)).toEqual(expected);

@@ -5,10 +5,18 @@ import type { RawData, WebSocket } from 'ws';
 import type { ServerContext } from '../context';
 import { callRegistry, closeEveryCall, type CallRecord, type Participant } from './calls';
 import { registerCallControlRoutes } from './callControl';
+import {
+  closeOversizedWith,
+  frameBytes,
+  frameText,
+  MAX_FRAME_BYTES,
+  MAX_FRAME_DEPTH,
+  nestsTooDeep,
+  UNHANDLED,
+} from './frames';
 import { join, leave, receive } from './room';
 
-/** Larger frames are refused; the app's messages are a few hundred bytes. */
-export const MAX_FRAME_BYTES = 64 * 1024;
+export { MAX_FRAME_BYTES } from './frames';
 
 /** Refusals: every code is 4000 or above, so the app reports them and does not reconnect. */
 export const SocketRefusal = {
@@ -20,6 +28,9 @@ export const SocketRefusal = {
   replaced: [4008, 'Replaced by a newer connection of the same party'],
   tooLarge: [4009, 'A frame must be at most 64 KB'],
   ended: [4010, 'The call has ended'],
+  unhandled: UNHANDLED,
+  tooDeep: [4012, `A frame must nest at most ${MAX_FRAME_DEPTH} levels`],
+  noSuchAddress: [4004, 'No call socket at this address'],
 } as const satisfies Record<string, readonly [number, string]>;
 
 type Refusal = (typeof SocketRefusal)[keyof typeof SocketRefusal];
@@ -66,17 +77,6 @@ function admit(
   };
 }
 
-function frameText(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
-  if (data instanceof ArrayBuffer) return Buffer.from(data).toString('utf8');
-  return data.toString('utf8');
-}
-
-function frameBytes(data: RawData): number {
-  if (Array.isArray(data)) return data.reduce((total, part) => total + part.length, 0);
-  return data.byteLength;
-}
-
 function readFrame(text: string): { type: string; data?: unknown } | null {
   try {
     const value: unknown = JSON.parse(text);
@@ -111,13 +111,26 @@ function connect(context: ServerContext, socket: WebSocket, admission: Admission
   join(call, self)?.close?.(...SocketRefusal.replaced);
 
   socket.on('message', (data: RawData, isBinary: boolean) => {
-    if (frameBytes(data) > MAX_FRAME_BYTES) return refuse(SocketRefusal.tooLarge);
-    const message = isBinary ? null : readFrame(frameText(data));
-    if (!message) return refuse(SocketRefusal.badFrame);
-    if (call.ended) return refuse(SocketRefusal.ended);
-    receive(context, call, self, message);
+    // Whatever one party sends can cost only that party its connection.
+    try {
+      if (frameBytes(data) > MAX_FRAME_BYTES) return refuse(SocketRefusal.tooLarge);
+      const text = isBinary ? null : frameText(data);
+      if (text !== null && nestsTooDeep(text)) return refuse(SocketRefusal.tooDeep);
+      const message = text === null ? null : readFrame(text);
+      if (!message) return refuse(SocketRefusal.badFrame);
+      if (call.ended) return refuse(SocketRefusal.ended);
+      receive(context, call, self, message);
+    } catch {
+      refuse(SocketRefusal.unhandled);
+    }
   });
-  socket.on('close', () => leave(call, self));
+  socket.on('close', () => {
+    try {
+      leave(context, call, self);
+    } catch {
+      // The others miss one notice; the server goes on.
+    }
+  });
   // A broken connection ends in its close event; the error itself needs no answer.
   socket.on('error', () => undefined);
 }
@@ -127,8 +140,9 @@ function connect(context: ServerContext, socket: WebSocket, admission: Admission
  * other parties. Its address carries the token, so its requests are never logged.
  */
 export async function registerCallSocket(app: FastifyInstance, context: ServerContext) {
-  // The socket's own limit lies above ours, so an oversized frame gets our close code.
-  await app.register(fastifyWebsocket, { options: { maxPayload: 16 * MAX_FRAME_BYTES } });
+  // Frames over the limit are cut off as their length arrives, never read; their close
+  // carries our code (see closeOversizedWith).
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   app.addHook('onClose', async () => closeEveryCall(context));
 
   app.route<{
@@ -141,6 +155,7 @@ export async function registerCallSocket(app: FastifyInstance, context: ServerCo
     // The browser build's call screens live at /call/… too: a reload there loads the app.
     handler: (_request, reply) => reply.callNotFound(),
     wsHandler: (socket, request) => {
+      closeOversizedWith(socket, SocketRefusal.tooLarge);
       const admission = admit(context, request.params.call_id, request.query);
       if (Array.isArray(admission)) {
         const [code, reason] = admission as Refusal;
@@ -150,6 +165,17 @@ export async function registerCallSocket(app: FastifyInstance, context: ServerCo
       connect(context, socket, admission as Admission);
     },
   });
+
+  // Addresses under /call/ that name no call (none, or one too long for the router): refused
+  // like an unknown call, and, as their query carries a token, never logged.
+  for (const url of ['/call', '/call/*'])
+    app.route({
+      method: 'GET',
+      url,
+      logLevel: 'silent',
+      handler: (_request, reply) => reply.callNotFound(),
+      wsHandler: (socket) => socket.close(...SocketRefusal.noSuchAddress),
+    });
 
   if (context.settings.testControl) {
     app.register(async (scope) => registerCallControlRoutes(scope, context), {

@@ -39,7 +39,7 @@ async function subscriberIn(callId: string) {
     type: 'user_connect',
     data: { user_id: SUBSCRIBER_ID, name: 'Ayesha Khan', user_type: 'subscriber' },
   });
-  await client.next('user_connect', INTERPRETER_ID);
+  await client.listWith(INTERPRETER_ID);
   return client;
 }
 
@@ -146,7 +146,7 @@ describe('the call clock', () => {
     const subscriber = await subscriberIn(
       await newCall({ max_allowed_duration: 0, callApproxTime: 1 }),
     );
-    const list = (await subscriber.next('user_connect', INTERPRETER_ID)).data;
+    const list = (await subscriber.listWith(INTERPRETER_ID)).data;
     expect(list).toContainEqual(
       expect.objectContaining({
         user_id: INTERPRETER_ID,
@@ -173,7 +173,7 @@ describe('the interpreter disappears and comes back', () => {
     expect(subscriber.all('user_connect', INTERPRETER_ID)).toHaveLength(1);
 
     await control({ action: 'interpreterComes', call_id: callId });
-    const back = await subscriber.next('user_connect', INTERPRETER_ID, 1);
+    const back = await subscriber.listWith(INTERPRETER_ID, 1);
     expect(back.data.map((party) => (party as { user_id: number }).user_id).sort()).toEqual([
       SUBSCRIBER_ID,
       INTERPRETER_ID,

@@ -43,8 +43,15 @@ export function interpreterJoins(context: ServerContext, call: CallRecord): void
       callApproxTime: settings.callApproxTime,
     },
     deliver: (message) => {
-      // Replies go out after the message that caused them has been handled.
-      setImmediate(() => hear(context, call, self, message));
+      // Replies go out after the message that caused them has been handled; one that cannot be
+      // handled is dropped, never the server with it.
+      setImmediate(() => {
+        try {
+          hear(context, call, self, message);
+        } catch {
+          // Nothing to answer.
+        }
+      });
     },
   };
   present.set(call, self);
@@ -63,19 +70,30 @@ function hear(
   if (call.ended || present.get(call) !== self) return;
   switch (message.type) {
     case 'user_connect':
-      // Someone (re)joined: they need the interpreter's entry with the call's limits.
-      if (message.from !== self.info.user_id) announce(context, call, self);
+      // Someone (re)joined: they need the interpreter's entry with the call's limits. A list the
+      // server sends of its own, or one of its own announcement, needs no answer.
+      if (
+        typeof message.from === 'number' &&
+        message.from > 0 &&
+        message.from !== self.info.user_id
+      )
+        announce(context, call, self);
       return;
     case 'quick_message_received': {
       // Only a message for everyone or for the interpreter is answered, and the answer goes to
-      // its sender: `user_id` of a quick message names the recipient, the speaker is `from`.
+      // its sender. As relayed here, `user_id` is either the recipient (the speaker is `from`) or
+      // already the speaker (and the message reached only those it was for).
       const data = (message.data ?? {}) as Record<string, unknown>;
-      const recipient = Number(data.user_id);
-      if (recipient !== 0 && recipient !== INTERPRETER_ID) return;
-      if (typeof message.from !== 'number') return;
+      const speaker =
+        callRegistry(context).readings.quickMessageUserId === 'recipient'
+          ? [0, INTERPRETER_ID].includes(Number(data.user_id))
+            ? Number(message.from)
+            : NaN
+          : Number(data.user_id);
+      if (!Number.isSafeInteger(speaker) || speaker <= 0) return;
       receive(context, call, self, {
         type: 'quick_message_received',
-        data: { user_id: message.from, message: QUICK_REPLY },
+        data: { user_id: speaker, message: QUICK_REPLY },
       });
       return;
     }
@@ -124,11 +142,11 @@ export function interpreterEndsCall(context: ServerContext, call: CallRecord): v
 }
 
 /** The interpreter's connection drops without a goodbye: the others hear it is unreachable. */
-export function interpreterDrops(call: CallRecord): void {
+export function interpreterDrops(context: ServerContext, call: CallRecord): void {
   const self = present.get(call);
   if (!self) return;
   present.delete(call);
-  leave(call, self);
+  leave(context, call, self);
 }
 
 /** The interpreter sends a quick message of its own to everyone in the call. */

@@ -1,23 +1,21 @@
 import type { ServerContext } from '../context';
 import {
+  callRegistry,
   elapsedSeconds,
   endCall,
+  fromServer,
+  later,
   type CallParty,
   type CallRecord,
   type Participant,
 } from './calls';
 
-/** `from` of the messages the server writes itself; no user has id 0. */
-export const SERVER_ID = 0;
-
-/** Guests who joined by a link and whom the host has not let in, by user id. */
-const waitingGuests = new WeakMap<CallRecord, Set<number>>();
+/** Announcements this close together reach the others as one list. */
+export const ANNOUNCE_MS = 50;
 
 /** A guest who joined by a link waits for the host's answer (test doubles do not). */
 export function awaitHost(call: CallRecord, userId: number): void {
-  const waiting = waitingGuests.get(call) ?? new Set<number>();
-  waiting.add(userId);
-  waitingGuests.set(call, waiting);
+  call.awaitingHost.add(userId);
 }
 
 /**
@@ -26,15 +24,12 @@ export function awaitHost(call: CallRecord, userId: number): void {
  * in, it stays in when it connects again.
  */
 export function isWaitingGuest(call: CallRecord, participant: Participant): boolean {
-  return (
-    participant.info.user_type === 'guest' &&
-    waitingGuests.get(call)?.has(participant.info.user_id) === true
-  );
+  return participant.info.user_type === 'guest' && call.awaitingHost.has(participant.info.user_id);
 }
 
 /** The host has not let this guest in (yet, or at all): it has no place in the call's media. */
 export function isAwaitingHost(call: CallRecord, userId: number): boolean {
-  return waitingGuests.get(call)?.has(userId) === true;
+  return call.awaitingHost.has(userId);
 }
 
 function others(call: CallRecord, sender: Participant): Participant[] {
@@ -57,20 +52,94 @@ export function broadcast(call: CallRecord, sender: Participant, message: Record
 export function join(call: CallRecord, participant: Participant): Participant | undefined {
   const earlier = call.participants.get(participant.info.user_id);
   call.participants.set(participant.info.user_id, participant);
+  if (participant.info.user_id === call.subscriberId && call.abandonTimer) {
+    clearTimeout(call.abandonTimer);
+    call.abandonTimer = null;
+  }
   return earlier === participant ? undefined : earlier;
 }
 
-/** A participant has gone; the others hear of it unless the call is over. */
-export function leave(call: CallRecord, participant: Participant): void {
+/**
+ * A participant has gone; the others hear of it unless the call is over. A call whose
+ * subscriber stays away longer than the app keeps trying to come back is over, as a call
+ * manager would have it: otherwise it would run on, unrated and unbilled, for ever.
+ */
+export function leave(context: ServerContext, call: CallRecord, participant: Participant): void {
   if (call.participants.get(participant.info.user_id) !== participant) return;
   call.participants.delete(participant.info.user_id);
   // Nobody knew of a guest still waiting for the host.
   if (call.ended || isWaitingGuest(call, participant)) return;
-  broadcast(call, participant, {
-    type: 'user_unreachable',
-    data: { user_id: participant.info.user_id },
-    from: SERVER_ID,
+  broadcast(
+    call,
+    participant,
+    fromServer(context, { type: 'user_unreachable', data: { user_id: participant.info.user_id } }),
+  );
+  if (participant.info.user_id !== call.subscriberId || !participant.close) return;
+  const registry = callRegistry(context);
+  if (call.abandonTimer) clearTimeout(call.abandonTimer);
+  call.abandonTimer = later(registry, registry.readings.reconnectWindowMs, () => {
+    call.abandonTimer = null;
+    if (call.ended || call.participants.has(call.subscriberId)) return;
+    for (const other of call.participants.values())
+      other.deliver(
+        fromServer(context, { type: 'end_call', data: { user_id: call.subscriberId } }),
+      );
+    endCall(context, call);
   });
+}
+
+/**
+ * Everyone let in gets the call's whole list, once for announcements close together, from one of
+ * the parties that announced (the server when none did). An announcer alone hears nothing back.
+ */
+function announceSoon(context: ServerContext, call: CallRecord, announcer?: number): void {
+  const due = call.announcers;
+  if (due) {
+    if (announcer !== undefined) due.add(announcer);
+    return;
+  }
+  const announcers = new Set<number>(announcer === undefined ? [] : [announcer]);
+  call.announcers = announcers;
+  later(callRegistry(context), ANNOUNCE_MS, () => {
+    call.announcers = null;
+    if (call.ended) return;
+    const list = userList(call);
+    // Only those still in the call can be its sender.
+    const present = [...announcers].filter((id) => call.participants.has(id));
+    for (const participant of [...call.participants.values()]) {
+      if (isWaitingGuest(call, participant)) continue;
+      const id = participant.info.user_id;
+      if (present.length === 1 && present[0] === id) continue;
+      const from = present.find((other) => other !== id);
+      participant.deliver(
+        from === undefined
+          ? fromServer(context, { type: 'user_connect', data: list })
+          : { type: 'user_connect', data: list, from },
+      );
+    }
+  });
+}
+
+/**
+ * A quick message goes on as its sender wrote it, or, as some call managers do, with the
+ * speaker's id in place of the recipient's, and then to that recipient alone (or everyone).
+ */
+function relayQuickMessage(
+  context: ServerContext,
+  call: CallRecord,
+  sender: Participant,
+  data: Record<string, unknown>,
+): void {
+  const from = sender.info.user_id;
+  if (callRegistry(context).readings.quickMessageUserId === 'recipient') {
+    broadcast(call, sender, { type: 'quick_message_received', data, from });
+    return;
+  }
+  const message = { type: 'quick_message_received', data: { ...data, user_id: from }, from };
+  const recipient = Number(data.user_id);
+  if (recipient === 0) return broadcast(call, sender, message);
+  const target = call.participants.get(recipient);
+  if (target && target !== sender && !isWaitingGuest(call, target)) target.deliver(message);
 }
 
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
@@ -97,11 +166,9 @@ export function receive(
   if (isWaitingGuest(call, sender) && message.type !== 'guest_request') return;
   switch (message.type) {
     case 'sync_time':
-      sender.deliver({
-        type: 'sync_time',
-        data: { time: elapsedSeconds(context, call) },
-        from: SERVER_ID,
-      });
+      sender.deliver(
+        fromServer(context, { type: 'sync_time', data: { time: elapsedSeconds(context, call) } }),
+      );
       return;
     case 'user_connect': {
       // The id is the connection's own; a party cannot announce itself as someone else.
@@ -112,9 +179,12 @@ export function receive(
         video: flag(data.video),
         audio: flag(data.audio),
       };
-      broadcast(call, sender, { type: 'user_connect', data: userList(call), from });
+      announceSoon(context, call, from);
       return;
     }
+    case 'quick_message_received':
+      relayQuickMessage(context, call, sender, data);
+      return;
     case 'guest_request': {
       // Only the host decides on guests, and a guest asks for itself only.
       if (sender.info.user_type !== 'guest') return;
@@ -131,7 +201,11 @@ export function receive(
       const guest = call.participants.get(Number(data.user_id));
       if (guest?.info.user_type !== 'guest') return;
       const allowed = data.status === true;
-      if (allowed) waitingGuests.get(call)?.delete(guest.info.user_id);
+      if (allowed) {
+        call.awaitingHost.delete(guest.info.user_id);
+        // The others learn of the guest only now.
+        announceSoon(context, call);
+      }
       guest.deliver({
         type: 'guest_response',
         data: { user_id: guest.info.user_id, status: allowed },

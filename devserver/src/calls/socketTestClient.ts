@@ -44,12 +44,30 @@ export class SocketTestClient {
   }
 
   /** The `index`-th received message of a type (waiting two seconds at most). */
-  async next(type: string, from?: number, index = 0): Promise<ReceivedMessage> {
+  next(type: string, from?: number, index = 0): Promise<ReceivedMessage> {
+    return this.find(() => this.all(type, from)[index], `${type}" #${index} "`);
+  }
+
+  /** The `index`-th "user_connect" list that names this party. */
+  listWith(userId: number, index = 0): Promise<ReceivedMessage> {
+    return this.find(
+      () =>
+        this.all('user_connect').filter((m) =>
+          m.data.some((party) => (party as { user_id?: unknown }).user_id === userId),
+        )[index],
+      `list with ${userId}`,
+    );
+  }
+
+  private async find(
+    look: () => ReceivedMessage | undefined,
+    what: string,
+  ): Promise<ReceivedMessage> {
     const deadline = Date.now() + 2000;
     for (;;) {
-      const found = this.all(type, from)[index];
+      const found = look();
       if (found) return found;
-      if (Date.now() > deadline) throw new Error(`no "${type}" message #${index} arrived`);
+      if (Date.now() > deadline) throw new Error(`no "${what}" message arrived`);
       await new Promise<void>((resolve) => {
         this.waiters.push(resolve);
         setTimeout(resolve, 50);

@@ -6,6 +6,14 @@ import type { ServerContext } from '../context';
 import { Fields } from '../fields';
 import { notFound } from '../http';
 import { phonePartyOf } from '../calls/phoneParty';
+import {
+  closeOversizedWith,
+  frameBytes,
+  frameText,
+  MAX_FRAME_DEPTH,
+  nestsTooDeep,
+  UNHANDLED,
+} from '../calls/frames';
 import { isAwaitingHost } from '../calls/room';
 import { issueMediaToken, mediaGrant } from './mediaGrants';
 
@@ -22,6 +30,9 @@ export const RelayRefusal = {
   replaced: [4008, 'Replaced by a newer connection of the same party'],
   tooLarge: [4009, 'A frame must be at most 64 KB'],
   ended: [4010, 'The call has ended'],
+  unhandled: UNHANDLED,
+  tooDeep: [4012, `A frame must nest at most ${MAX_FRAME_DEPTH} levels`],
+  noSuchAddress: [4004, 'No media channel at this address'],
 } as const satisfies Record<string, readonly [number, string]>;
 
 type Refusal = (typeof RelayRefusal)[keyof typeof RelayRefusal];
@@ -110,17 +121,6 @@ export function readClientFrame(text: string): ClientFrame | null {
   return null;
 }
 
-function frameText(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
-  if (data instanceof ArrayBuffer) return Buffer.from(data).toString('utf8');
-  return data.toString('utf8');
-}
-
-function frameBytes(data: RawData): number {
-  if (Array.isArray(data)) return data.reduce((total, part) => total + part.length, 0);
-  return data.byteLength;
-}
-
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 function send(socket: WebSocket, message: Record<string, unknown>) {
@@ -198,6 +198,7 @@ export async function registerMediaRelay(app: FastifyInstance, context: ServerCo
     Params: { channel: string };
     Querystring: Record<string, string | string[] | undefined>;
   }>('/rtc/:channel', { websocket: true, logLevel: 'silent' }, (socket, request) => {
+    closeOversizedWith(socket, RelayRefusal.tooLarge);
     const refuse = ([code, reason]: Refusal) => socket.close(code, reason);
     const call = callRegistry(context).calls.get(request.params.channel);
     if (!call) return refuse(RelayRefusal.noCall);
@@ -222,10 +223,20 @@ export async function registerMediaRelay(app: FastifyInstance, context: ServerCo
     send(socket, { type: 'welcome', uid, peers });
     if (!earlier) broadcast(channel, uid, { type: 'joined', uid, media: true });
 
+    // Whatever one page sends can cost only that page its connection.
     socket.on('message', (data: RawData, isBinary: boolean) => {
+      try {
+        relay(data, isBinary);
+      } catch {
+        refuse(RelayRefusal.unhandled);
+      }
+    });
+    const relay = (data: RawData, isBinary: boolean) => {
       if (channel.clients.get(uid) !== socket) return;
       if (frameBytes(data) > MAX_RELAY_FRAME_BYTES) return refuse(RelayRefusal.tooLarge);
-      const frame = isBinary ? null : readClientFrame(frameText(data));
+      const text = isBinary ? null : frameText(data);
+      if (text !== null && nestsTooDeep(text)) return refuse(RelayRefusal.tooDeep);
+      const frame = text === null ? null : readClientFrame(text);
       if (!frame) return refuse(RelayRefusal.badFrame);
       if (frame.type === 'mute') {
         broadcast(channel, uid, {
@@ -250,7 +261,7 @@ export async function registerMediaRelay(app: FastifyInstance, context: ServerCo
           return;
         send(target, { type: 'signal', from: uid, candidate: frame.candidate });
       }
-    });
+    };
     socket.on('close', () => {
       if (channel.clients.get(uid) !== socket) return;
       channel.clients.delete(uid);
@@ -260,6 +271,16 @@ export async function registerMediaRelay(app: FastifyInstance, context: ServerCo
     // A broken connection ends in its close event; the error itself needs no answer.
     socket.on('error', () => undefined);
   });
+
+  // Addresses under /rtc/ that name no channel: refused, and never logged (tokens).
+  for (const url of ['/rtc', '/rtc/*'])
+    app.route({
+      method: 'GET',
+      url,
+      logLevel: 'silent',
+      handler: (_request, reply) => reply.callNotFound(),
+      wsHandler: (socket) => socket.close(...RelayRefusal.noSuchAddress),
+    });
 
   if (context.settings.testControl) {
     // A media token for any uid of a call, so a test can join a second page to its channel.

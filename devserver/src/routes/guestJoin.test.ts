@@ -278,7 +278,7 @@ describe('a guest waiting for the host', () => {
 
     guest.send({ type: 'user_connect', data: { name: 'Sara Ali' } });
     await host.settle();
-    const list = host.messages.filter((m) => m.type === 'user_connect' && m.from === id);
+    const list = host.messages.filter((m) => m.type === 'user_connect');
     expect(JSON.stringify(list)).toContain(`"user_id":${id}`);
 
     guest.ws.terminate();

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { addGuest } from '../calls/calls';
+import { addGuest, callRegistry } from '../calls/calls';
 import { awaitHost } from '../calls/room';
 import type { ServerContext } from '../context';
 import { Fields } from '../fields';
-import { badRequest, notFound } from '../http';
+import { badRequest, HttpError, notFound } from '../http';
 import { issueMediaToken } from '../media/mediaGrants';
 import { callOfGroupLink } from './groupLink';
 
@@ -39,6 +39,7 @@ export function registerGuestJoinRoutes(app: FastifyInstance, context: ServerCon
     const call = callOfGroupLink(context, link);
     if (!call) throw notFound('This invitation link is not valid, or its call has ended');
     const guest = addGuest(context, call, `${firstName} ${lastName}`);
+    if (!guest) throw new HttpError(409, 'This call has as many guests as it takes');
     // Until the host lets this guest in, the call socket carries nothing of the call to it.
     awaitHost(call, guest.user_id);
     return {
@@ -46,8 +47,10 @@ export function registerGuestJoinRoutes(app: FastifyInstance, context: ServerCon
       app_id: 'dev-media-app',
       token: issueMediaToken(call, guest.user_id),
       user_id: guest.user_id,
-      // The host, whose answer alone admits the guest.
-      subscriber_id: call.subscriberId,
+      // The host, whose answer alone admits the guest; not every server names it.
+      ...(callRegistry(context).readings.joinReplyHostId
+        ? { subscriber_id: call.subscriberId }
+        : {}),
       access_token: guest.access_token,
     };
   });

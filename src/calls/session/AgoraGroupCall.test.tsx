@@ -438,7 +438,7 @@ describe('who may send what', () => {
   // end on nothing instead of updating outside act().
   afterEach(() => screen.unmount());
 
-  it('a guest can neither end the call nor reset the list or the clock; its "end_call" means it left', async () => {
+  it('a guest can neither end the call nor set the clock, its announcement brings the list, its "end_call" means it left; the server ends the call', async () => {
     serve();
     const store = storeWithCall(RECORD, [subscriber, interpreter, guest]);
     await openCall(store, { joinDirectly: true });
@@ -453,18 +453,27 @@ describe('who may send what', () => {
       video: true,
       audio: true,
     };
-    deliver({ type: 'user_connect', data: [guestAlone], from: GUEST });
+    // The server's list, relayed with the guest as its sender, names a guest that came in.
+    deliver({
+      type: 'user_connect',
+      data: [subscriber, interpreter, guest, { ...guestAlone, user_id: 7002 }] as SocketUser[],
+      from: GUEST,
+    });
     deliver({ type: 'sync_time', data: { time: 999 }, from: GUEST });
-    expect(ids()).toEqual([OWN, GUEST, INTERPRETER]);
+    expect(ids()).toEqual([OWN, INTERPRETER, GUEST, 7002]);
     expect(screen.getByTestId('call-header-title')).toHaveTextContent(/\(\.\.\.\)$/);
 
     deliver({ type: 'end_call', data: { user_id: GUEST }, from: GUEST });
-    expect(ids()).toEqual([OWN, INTERPRETER]);
+    expect(ids()).toEqual([OWN, INTERPRETER, 7002]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenIds.agora_call);
 
     // A stranger's "end_call" is dropped too.
     deliver({ type: 'end_call', data: { user_id: 5 }, from: 5 });
     expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenIds.agora_call);
+
+    // The server's own ends the call.
+    deliver({ type: 'end_call', data: {}, from: 0 });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenIds.call_rating));
   });
 
   it("asks the host about a guest only when the request is the guest's own, and answers it", async () => {

@@ -1,5 +1,5 @@
 import type { CallParticipant } from '../../api/types';
-import type { SocketMessage, SocketUser } from '../signalling/SocketMessage';
+import type { SocketMessage, SocketSenderId, SocketUser } from '../signalling/SocketMessage';
 import { senderVerdict, type SenderVerdict } from './senderRules';
 
 const OWN = 101;
@@ -12,47 +12,39 @@ const announced = (from: number, user_type: string): SocketUser[] => [
   { user_id: from, name: 'X', profile_url: null, user_type, video: true, audio: true },
 ];
 
+// What servers put into `from` of the messages they write themselves.
+const serverFroms: [string, SocketSenderId | undefined][] = [
+  ['0', 0],
+  ['"0"', '0'],
+  ['no from', undefined],
+  ['a name', 'server'],
+];
+
 describe('senderVerdict', () => {
   it.each<[string, SocketMessage, SenderVerdict]>([
-    // Ending the call: members only; a guest's end is its own leaving.
+    // Ending the call: members only; a guest's end is its own leaving; a stranger's is dropped.
     ['the interpreter ends', { type: 'end_call', data: { user_id: 9001 }, from: 9001 }, 'handle'],
+    ['the interpreter ends (id as text)', { type: 'end_call', data: {}, from: '9001' }, 'handle'],
     ['a guest ends', { type: 'end_call', data: { user_id: 7001 }, from: 7001 }, 'guest_left'],
     ['a stranger ends', { type: 'end_call', data: { user_id: 5 }, from: 5 }, 'ignore'],
-    ['an end without a sender', { type: 'end_call', data: { user_id: 9001 } }, 'ignore'],
-    ['the server ends', { type: 'end_call', data: {}, from: 0 }, 'ignore'],
     ['own echo', { type: 'end_call', data: { user_id: OWN }, from: OWN }, 'ignore'],
-    // The clock: the server's answer or a member's.
-    ['the server syncs', { type: 'sync_time', data: { time: 3 }, from: 0 }, 'handle'],
-    [
-      'the server syncs (id as text)',
-      { type: 'sync_time', data: { time: 3 }, from: '0' },
-      'handle',
-    ],
-    ['the interpreter syncs', { type: 'sync_time', data: { time: 3 }, from: 9001 }, 'handle'],
-    ['a guest syncs', { type: 'sync_time', data: { time: 3 }, from: 7001 }, 'ignore'],
-    ['a sync without a sender', { type: 'sync_time', data: { time: 3 } }, 'ignore'],
-    // The list: a member's, also one the own list does not know yet (after a restart).
-    [
-      'the interpreter announces',
-      { type: 'user_connect', data: announced(9001, 'interpreter'), from: 9001 },
-      'handle',
-    ],
-    [
-      'an interpreter only its own list names',
-      { type: 'user_connect', data: announced(9002, 'interpreter'), from: 9002 },
-      'handle',
-    ],
+    // A guest's announcement carries the server's list: it names the guest to the host.
     [
       'a guest announces',
       { type: 'user_connect', data: announced(7001, 'guest'), from: 7001 },
-      'ignore',
+      'handle',
     ],
     [
-      'a guest claiming to be an interpreter the list knows as a guest',
-      { type: 'user_connect', data: announced(7001, 'interpreter'), from: 7001 },
-      'ignore',
+      'a guest nobody knows yet announces',
+      { type: 'user_connect', data: announced(7002, 'guest'), from: 7002 },
+      'handle',
     ],
-    // Guest requests: only the guest's own.
+    ['a guest sets the clock', { type: 'sync_time', data: { time: 3 }, from: 7001 }, 'ignore'],
+    [
+      'the interpreter sets the clock',
+      { type: 'sync_time', data: { time: 3 }, from: 9001 },
+      'handle',
+    ],
     [
       'a guest asks for itself',
       { type: 'guest_request', data: { user_id: 7002, name: 'B' }, from: 7002 },
@@ -63,19 +55,30 @@ describe('senderVerdict', () => {
       { type: 'guest_request', data: { user_id: 7003, name: 'B' }, from: 7002 },
       'ignore',
     ],
-    ['a request without a sender', { type: 'guest_request', data: { user_id: 7002 } }, 'ignore'],
-    // Everything else is judged by its own handling.
     [
       'a quick message from a guest',
       { type: 'quick_message_received', data: { user_id: 0, message: 'hi' }, from: 7001 },
       'handle',
     ],
-    [
-      'the server reports a loss',
-      { type: 'user_unreachable', data: { user_id: 9001 }, from: 0 },
-      'handle',
-    ],
-  ])('%s: %s', (_case, message, verdict) => {
+    ['own clock echo', { type: 'sync_time', data: { time: 3 }, from: OWN }, 'ignore'],
+  ])('%s', (_case, message, verdict) => {
     expect(senderVerdict(message, list, OWN)).toBe(verdict);
+  });
+
+  describe.each(serverFroms)('the server writing %s as its own sender', (_reading, from) => {
+    const own = <T extends SocketMessage>(message: T): T =>
+      from === undefined ? message : { ...message, from };
+
+    it.each<[string, SocketMessage]>([
+      ['ends the call', { type: 'end_call', data: {} }],
+      ['sets the clock', { type: 'sync_time', data: { time: 42 } }],
+      ['sends the list', { type: 'user_connect', data: announced(9001, 'interpreter') }],
+      ['reports a loss', { type: 'user_unreachable', data: { user_id: 9001 } }],
+      ['passes a guest request on', { type: 'guest_request', data: { user_id: 7002, name: 'B' } }],
+    ])('%s: handled', (_case, message) => {
+      expect(senderVerdict(own(message), list, OWN)).toBe('handle');
+      // A guest's session (whose list may be empty) takes it alike.
+      expect(senderVerdict(own(message), [], 7001)).toBe('handle');
+    });
   });
 });

@@ -7,9 +7,6 @@ import {
   type SocketUserId,
 } from '../signalling/SocketMessage';
 
-/** `from` of the messages the call manager writes itself (no party has id 0). */
-export const SERVER_SENDER = '0';
-
 const GUEST = 'guest';
 const MEMBER_TYPES: readonly string[] = [AppConfig.subscriberAppName, AppConfig.interpreterAppName];
 
@@ -25,6 +22,14 @@ export type SenderVerdict =
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /**
+ * Parties carry positive whole ids. Any other `from` (none, 0, "0", a name of the server's own)
+ * is the call manager speaking for itself: servers differ in what they put there.
+ */
+export function isPartySender(from: SocketMessage['from']): boolean {
+  return from !== undefined && /^[1-9][0-9]*$/.test(String(from).trim());
+}
+
+/**
  * The sender's role as this side knows it: from the participant list, and for a "user_connect"
  * also from the list it carries (after a restart the own list starts empty).
  */
@@ -35,18 +40,16 @@ function senderType(
   if (message.from === undefined) return undefined;
   const known = agoraUsers.find((user) => sameId(user.user_id, message.from));
   if (known?.user_type) return String(known.user_type);
-  if (message.type === SocketMessageTypes.user_connect) {
-    const announced = message.data.find((user) => sameId(user.user_id, message.from));
-    if (announced?.user_type) return String(announced.user_type);
-  }
   return undefined;
 }
 
 /**
- * Who may send what. Only a member of the call (the subscriber or the interpreter) may end it,
- * replace the participant list or set the clock; the server's own "sync_time" answer counts as
- * a member's. A guest's "end_call" only means that guest left. A "guest_request" must be the
- * guest's own: its `user_id` is the sender.
+ * Who may send what. Only parties are judged: whatever the server writes itself counts, whatever
+ * it puts into `from`. A party may end the call for the others only as a member of it (the
+ * subscriber or the interpreter); a guest's "end_call" only means that guest left, and one from
+ * a party nobody here knows is dropped. A guest cannot set the call's clock, and a party asks
+ * for no guest but itself. Everything else (the lists a guest's announcement brings too) is
+ * judged by its own handling.
  */
 export function senderVerdict(
   message: SocketMessage,
@@ -54,21 +57,16 @@ export function senderVerdict(
   ownerUID: SocketUserId | string | null | undefined,
 ): SenderVerdict {
   if (isFromUser(message, ownerUID)) return 'ignore';
+  if (!isPartySender(message.from)) return 'handle';
+  const type = senderType(message, agoraUsers);
   switch (message.type) {
-    case SocketMessageTypes.sync_time:
-      if (message.from !== undefined && sameId(message.from, SERVER_SENDER)) return 'handle';
-      return MEMBER_TYPES.includes(senderType(message, agoraUsers) ?? '') ? 'handle' : 'ignore';
-    case SocketMessageTypes.user_connect:
-      return MEMBER_TYPES.includes(senderType(message, agoraUsers) ?? '') ? 'handle' : 'ignore';
-    case SocketMessageTypes.end_call: {
-      const type = senderType(message, agoraUsers);
+    case SocketMessageTypes.end_call:
       if (type === GUEST) return 'guest_left';
       return MEMBER_TYPES.includes(type ?? '') ? 'handle' : 'ignore';
-    }
+    case SocketMessageTypes.sync_time:
+      return type === GUEST ? 'ignore' : 'handle';
     case SocketMessageTypes.guest_request:
-      return message.from !== undefined && sameId(message.data.user_id, message.from)
-        ? 'handle'
-        : 'ignore';
+      return sameId(message.data.user_id, message.from) ? 'handle' : 'ignore';
     default:
       return 'handle';
   }

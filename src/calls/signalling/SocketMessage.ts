@@ -62,7 +62,7 @@ export type OutgoingSocketMessage =
   | { type: 'sync_time'; data: { user_id: SocketUserId } }
   | { type: 'quick_message_received'; data: { user_id: SocketUserId; message: string } }
   | { type: 'end_call'; data: { user_id: SocketUserId } }
-  | { type: 'guest_request'; data: { user_id: SocketUserId; name: string } }
+  | { type: 'guest_request'; data: { user_id: SocketUserId | string; name: string } }
   | { type: 'guest_response'; data: { user_id: SocketUserId; status: boolean } };
 
 /** The only way a screen forms an outgoing message. */
@@ -94,7 +94,8 @@ export class SocketMessageGenerator {
     return { type: SocketMessageTypes.end_call, data: { user_id } };
   }
 
-  static createGuestRequest(user_id: SocketUserId, name: string): OutgoingSocketMessage {
+  /** `user_id` goes back as the join reply gave it. */
+  static createGuestRequest(user_id: SocketUserId | string, name: string): OutgoingSocketMessage {
     return { type: SocketMessageTypes.guest_request, data: { user_id, name } };
   }
 

@@ -53,7 +53,10 @@ function serve(): SeenRequest[] {
           { id: 2, name: 'Female' },
         ],
       };
-    if (request.path.endsWith('/calls/join_group_call')) return { body: JOINED };
+    if (request.path.endsWith('/calls/join_group_call'))
+      return (request.body as { call_link?: unknown }).call_link === LINK
+        ? { body: JOINED }
+        : { status: 404, body: { message: 'This invitation link is not valid' } };
     return { status: 404, body: { message: 'none' } };
   });
 }
@@ -136,7 +139,7 @@ describe('GuestCallScreen', () => {
     expect(screen.getByTestId('guest-join-call')).toBeDisabled();
   });
 
-  it('refuses a link of another form before any request', async () => {
+  it("sends a link of any form and shows the server's refusal of it", async () => {
     const seen = serve();
     renderJoin(true, '../user/profile');
 
@@ -144,8 +147,13 @@ describe('GuestCallScreen', () => {
     fireEvent.press(screen.getByTestId('guest-join-call'));
 
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('Link Error');
-    expect(joins(seen)).toHaveLength(0);
+    expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
+      'Link Error',
+      '"This invitation link is not valid"',
+    ]);
+    expect(joins(seen).map((r) => (r.body as { call_link: string }).call_link)).toEqual([
+      '../user/profile',
+    ]);
     expect(navigateTo).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { GuestLayout } from './GuestLayout';
 import { styles } from './GuestLayout.styles';
-import { readGuestResponse } from './guestResponse';
+import { guestRequestId, readGuestResponse } from './guestResponse';
 
 export type WaitingCallScreenProps = StackScreenProps<RootStackParamList, 'waiting'>;
 
@@ -76,9 +76,9 @@ export function WaitingCallScreen({ route }: WaitingCallScreenProps) {
   });
   useLayoutEffect(() => {
     send.current = () => {
-      const { ownId: id, name } = current.current;
-      if (typeof id === 'number')
-        sendMessage(SocketMessageGenerator.createGuestRequest(id, name ?? ''));
+      const { ownId, name } = current.current;
+      const id = guestRequestId(ownId);
+      if (id !== null) sendMessage(SocketMessageGenerator.createGuestRequest(id, name ?? ''));
     };
   }, [sendMessage]);
 

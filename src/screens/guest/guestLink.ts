@@ -1,9 +1,9 @@
 /**
- * The form of the invitation ids the server hands out (URL-safe base64 text). An opened link is
- * outside input: anything else never goes into a request.
+ * The invitation id of an opened link as it goes into the join request. Its form is the
+ * server's to judge; the request body carries it as JSON text, so any text travels safely.
  */
-const GUEST_LINK_FORM = /^[A-Za-z0-9_-]{6,64}$/;
-
-export function isGuestLink(value: unknown): value is string {
-  return typeof value === 'string' && GUEST_LINK_FORM.test(value);
+export function guestLinkOf(value: unknown): string | null {
+  const id = Array.isArray(value) ? (value as unknown[])[0] : value;
+  if (typeof id === 'number') return String(id);
+  return typeof id === 'string' && id !== '' ? id : null;
 }

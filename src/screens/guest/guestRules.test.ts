@@ -1,6 +1,6 @@
 import type { SocketMessage } from '../../calls/signalling/SocketMessage';
-import { isGuestLink } from './guestLink';
-import { readGuestResponse } from './guestResponse';
+import { guestLinkOf } from './guestLink';
+import { guestRequestId, readGuestResponse } from './guestResponse';
 import { guestDataOf, joinRequestOf } from './useGuestJoin';
 
 const HOST = 101;
@@ -38,25 +38,44 @@ describe('readGuestResponse', () => {
     expect(readGuestResponse(message, { hostId: HOST, ownId: OWN })).toBe(expected);
   });
 
-  it('accepts nothing while the host is not known', () => {
-    const allowed = response(HOST, { user_id: OWN, status: true });
-    expect(readGuestResponse(allowed, { hostId: undefined, ownId: OWN })).toBeNull();
+  // Join replies that name no host: the guest's own answer decides, whoever relays it.
+  it.each<[string, SocketMessage, boolean | null]>([
+    ['the host allows', response(HOST, { user_id: OWN, status: true }), true],
+    ['the server relays as itself', response(0, { user_id: OWN, status: true }), true],
+    ['no sender', response(undefined, { user_id: '7001', status: false }), false],
+    ['about another guest', response(HOST, { user_id: 7002, status: true }), null],
+    ['the guest itself', response(String(OWN), { user_id: OWN, status: true }), null],
+  ])('without a host id: %s', (_, message, expected) => {
+    expect(readGuestResponse(message, { hostId: undefined, ownId: OWN })).toBe(expected);
+    expect(readGuestResponse(message, { hostId: '', ownId: String(OWN) })).toBe(expected);
   });
 });
 
-describe('isGuestLink', () => {
+describe('guestRequestId', () => {
   it.each([
-    ['a link the server gives out', 'q2Xw-9_aB3cD', true],
-    ['a short id', 'abc123', true],
-    ['a path', '../user/profile', false],
-    ['a query', 'abc123?x=1', false],
-    ['blanks', 'abc 123', false],
-    ['an encoded character', 'abc%2F123', false],
-    ['empty text', '', false],
-    ['a very long id', 'a'.repeat(65), false],
-    ['no text', undefined, false],
-  ])('%s: %s', (_, value, expected) => {
-    expect(isGuestLink(value)).toBe(expected);
+    ['a number', 7001, 7001],
+    ['its text', '7001', '7001'],
+    ['text with blanks', ' 7001 ', '7001'],
+    ['empty text', '', null],
+    ['none', undefined, null],
+    ['not a number', Number.NaN, null],
+  ])('%s', (_, ownId, expected) => {
+    expect(guestRequestId(ownId)).toBe(expected);
+  });
+});
+
+describe('guestLinkOf', () => {
+  it.each([
+    ['a link the server gives out', 'q2Xw-9_aB3cD', 'q2Xw-9_aB3cD'],
+    ['a short id', 'abc', 'abc'],
+    ['a path', '../user/profile', '../user/profile'],
+    ['blanks and a query', 'abc 123?x=1', 'abc 123?x=1'],
+    ['a very long id', 'a'.repeat(300), 'a'.repeat(300)],
+    ['a repeated parameter', ['first', 'second'], 'first'],
+    ['empty text', '', null],
+    ['no text', undefined, null],
+  ])('%s', (_, value, expected) => {
+    expect(guestLinkOf(value)).toBe(expected);
   });
 });
 

@@ -9,7 +9,7 @@ import { ScreenIds } from '../../navigation/ScreenIds';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import { hideLoader } from '../../store/slices/FullScreenLoaderSlice';
-import { isGuestLink } from './guestLink';
+import { guestLinkOf } from './guestLink';
 
 /** Who joins: the form's values (or the signed-in user's own, as the form shows them). */
 export interface GuestDetails {
@@ -71,8 +71,8 @@ function showLinkError(message: string): void {
 }
 
 /**
- * The guest join: the request with the link's id, then the waiting screen. A link whose id is
- * not of the form the server gives out is refused before any request.
+ * The guest join: the request with the link's id, then the waiting screen. Only a link without
+ * any id is refused before a request; whether an id is valid is the server's answer.
  */
 export function useGuestJoin(joinId: unknown) {
   const dispatch = useAppDispatch();
@@ -80,12 +80,13 @@ export function useGuestJoin(joinId: unknown) {
 
   const guestLogin = useCallback(
     async (details: GuestDetails): Promise<boolean> => {
-      if (!isGuestLink(joinId)) {
+      const link = guestLinkOf(joinId);
+      if (link === null) {
         dispatch(hideLoader());
         showLinkError(translate('contact_error'));
         return false;
       }
-      const result = await joinGroupCall(joinRequestOf(details, joinId));
+      const result = await joinGroupCall(joinRequestOf(details, link));
       if ('error' in result) {
         dispatch(hideLoader());
         showLinkError(failureMessage(result.error));

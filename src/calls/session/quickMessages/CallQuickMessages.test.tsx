@@ -95,6 +95,20 @@ describe('quickMessageNotice receiving', () => {
     expect(quickMessageNotice(message, users, OWN)).toBe(expected);
   });
 
+  // The interpreter's message to everyone, and to this side, as each kind of server delivers it.
+  it.each([
+    ['keeps the recipient, marks the speaker in from', received(5, 0), received(5, OWN)],
+    ['puts the speaker in user_id, from the speaker', received(5, 5), received('5', '5')],
+    ['puts the speaker in user_id, from itself', received(0, 5), received(undefined, '5')],
+  ])('a server that %s: the speaker is named', (_, toAll, toMe) => {
+    expect(quickMessageNotice(toAll, users, OWN)).toBe('Ali Raza says: Yes');
+    expect(quickMessageNotice(toMe, users, OWN)).toBe('Ali Raza says: Yes');
+  });
+
+  it('names nobody when only this side is named', () => {
+    expect(quickMessageNotice(received(0, OWN), users, OWN)).toBeNull();
+  });
+
   it('ignores other message types', () => {
     expect(quickMessageNotice({ type: 'end_call', data: {}, from: 5 }, users, OWN)).toBeNull();
   });

@@ -141,15 +141,20 @@ describe('CallRatingScreen', () => {
     },
   );
 
-  it('opens the summary with the same call when the rating is not saved', async () => {
-    const { seen, store } = await openRating({
-      server: { rating: { status: 500, body: { message: 'down' } } },
-    });
+  it.each([
+    ['fails', { status: 500, body: { message: 'down' } }, 'Rating not saved.'],
+    [
+      'still counts the call as running',
+      { status: 400, body: { message: 'The call has not ended yet' } },
+      'This call has not ended on the server yet, so your rating was not saved.',
+    ],
+  ])('opens the summary with the same call when the server %s', async (_, rating, shown) => {
+    const { seen, store } = await openRating({ server: { rating } });
     fireEvent.press(screen.getByTestId('rating-star-3'));
     fireEvent.press(await screen.findByTestId('rating-submit'));
 
     await findCurrentRoute(ScreenIds.call_summary);
-    expect(store.getState().errorSnackbar.error).toBe('Rating not saved.');
+    expect(store.getState().errorSnackbar.error).toBe(shown);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ agoraCallData: finishedCall });
     expect(ratingBodies(seen)).toHaveLength(1);
   });

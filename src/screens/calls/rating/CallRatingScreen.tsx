@@ -21,6 +21,7 @@ import { replyMessage } from '../booking/serverMessage';
 import { CallRatingScreenLandscape } from './CallRatingScreenLandscape';
 import { CallRatingScreenPortrait } from './CallRatingScreenPortrait';
 import type { CallRatingViewProps } from './CallRatingScreenProps';
+import { isCallNotEnded } from './callNotEnded';
 import { complimentsOf } from './complimentsOf';
 import { installOpenCallRatingHook } from './openCallRatingHook';
 
@@ -104,7 +105,8 @@ function CallRatingScreenLogic(): CallRatingViewProps {
         // The summary is on screen by then, so the thanks show over it.
         later(() => dispatch(showSnackbar(translate('thanks_for_rating'))));
       } else {
-        dispatch(showError(translate('rating_not_saved')));
+        const notEnded = isCallNotEnded(result.error);
+        dispatch(showError(translate(notEnded ? 'call_not_ended_rating' : 'rating_not_saved')));
       }
       navigateTo(ScreenIds.call_summary, { agoraCallData });
     });

@@ -93,12 +93,18 @@ describe('CallSummaryScreen', () => {
   });
 
   it.each([
-    ['a failed', { status: 500, body: { message: 'down' } }],
-    ['an empty', { text: '' }],
-  ])('goes straight on after %s summary reply', async (_name, summary) => {
-    await openCallEnd(ScreenIds.call_summary, { server: { summary } });
+    ['a failed', { status: 500, body: { message: 'down' } }, ''],
+    ['an empty', { text: '' }, ''],
+    [
+      'a "not ended yet"',
+      { status: 400, body: { message: 'The call has not ended yet' } },
+      'This call has not ended on the server yet, so its summary is not ready.',
+    ],
+  ])('goes straight on after %s summary reply', async (_name, summary, shown) => {
+    const { store } = await openCallEnd(ScreenIds.call_summary, { server: { summary } });
     await findCurrentRoute(ScreenIds.dashboard_home);
     expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenIds.dashboard_home);
+    expect(store.getState().errorSnackbar.error).toBe(shown);
   });
 
   it('opened from a call notification, quits only once the thanks are acknowledged', async () => {

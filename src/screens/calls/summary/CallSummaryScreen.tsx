@@ -11,8 +11,10 @@ import { ScreenIds } from '../../../navigation/ScreenIds';
 import { showAlert } from '../../../platform/alert';
 import { getData } from '../../../storage/storage';
 import { StorageKeys } from '../../../storage/StorageKeys';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { showError } from '../../../store/slices/ErrorSnackbarSlice';
 import { useBackAction } from '../../../utils/useBackAction';
+import { isCallNotEnded } from '../rating/callNotEnded';
 import { CallSummaryScreenLandscape } from './CallSummaryScreenLandscape';
 import { CallSummaryScreenPortrait } from './CallSummaryScreenPortrait';
 import type { CallSummaryScreenProps, CallSummaryViewProps } from './CallSummaryScreenProps';
@@ -61,11 +63,14 @@ function CallSummaryScreenLogic({
   // Nobody is left on an empty summary: a failed or empty reply goes straight on.
   const settledEmpty = summary.isError || (summary.isSuccess && !summary.data);
   const wentOn = useRef(false);
+  const dispatch = useAppDispatch();
   useEffect(() => {
     if (!settledEmpty || wentOn.current) return;
     wentOn.current = true;
+    if (summary.isError && isCallNotEnded(summary.error))
+      dispatch(showError(translate('call_not_ended_summary')));
     onContinue();
-  }, [onContinue, settledEmpty]);
+  }, [dispatch, onContinue, settledEmpty, summary.error, summary.isError]);
 
   useBackAction({
     onBack: () => {

@@ -146,16 +146,25 @@ async function expectIconsVisible(screen: Locator, expectedIds: string[]) {
   for (const { id, ratio } of contrasts) expect(ratio, `contrast of ${id}`).toBeGreaterThan(3);
 }
 
-/** A title that shows whole: nothing clipped or cut to an ellipsis. */
-function expectWhole(title: Locator) {
+/** A title that shows whole, with its role on one line: nothing clipped, cut short or split. */
+function expectWhole(title: Locator, role: string) {
   return expect
     .poll(() =>
-      title.evaluate(
-        (node) =>
-          node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1,
-      ),
+      title.evaluate((node, word) => {
+        const text = node.firstChild;
+        const at = (text?.textContent ?? '').indexOf(word);
+        if (!text || at < 0) return 'no role in the title';
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + word.length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size !== 1) return `the role runs over ${lines.size} lines`;
+        const cut =
+          node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
+        return cut ? 'cut short' : 'whole';
+      }, role),
     )
-    .toBe(true);
+    .toBe('whole');
 }
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
@@ -208,8 +217,16 @@ async function checkVideoCall(page: Page, testInfo: TestInfo, name: string) {
     `${interpreter}-video-off`,
     `${interpreter}-microphone-off`,
   ]);
-  for (const id of [interpreter, `call-tile-${OWN_UID}`])
-    await expectWhole(page.getByTestId(`${id}-title`));
+  const own = `call-tile-${OWN_UID}`;
+  await expectWhole(page.getByTestId(`${interpreter}-title`), 'Interpreter');
+  await expectWhole(page.getByTestId(`${own}-title`), 'Subscriber');
+  // Either party in the narrow small tile keeps its title whole; a press swaps them.
+  await page.getByTestId(`call-small-tile-${OWN_UID}`).click();
+  const small = page.getByTestId(`call-small-tile-${INTERPRETER_UID}`);
+  await expect(small).toBeVisible();
+  await expectWhole(page.getByTestId(`${interpreter}-title`), 'Interpreter');
+  await page.getByTestId(`call-small-tile-${INTERPRETER_UID}`).click();
+  await expect(page.getByTestId(`call-small-tile-${OWN_UID}`)).toBeVisible();
 }
 
 async function checkRelayCall(page: Page, testInfo: TestInfo, name: string) {

@@ -42,7 +42,14 @@ export const CallScreenStyles = StyleSheet.create({
     marginVertical: 10,
   },
   listLandscape: { ...rowShare(CallScreenGeometry.listLandscape), marginStart: 15 },
-  tilePortrait: { height: '100%', borderWidth: 2, borderColor: appColors.white, marginEnd: 10 },
-  tileLandscape: { width: '100%', marginBottom: 15 },
+  // Black like a tile without a picture, so a party that sends none (a phone line) still shows.
+  tilePortrait: {
+    height: '100%',
+    borderWidth: 2,
+    borderColor: appColors.white,
+    marginEnd: 10,
+    backgroundColor: appColors.black,
+  },
+  tileLandscape: { width: '100%', marginBottom: 15, backgroundColor: appColors.black },
   inviteBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -330,6 +330,7 @@ for (const [label, use] of [
       test.setTimeout(90_000);
       await relayCall(page);
       await checkRelayCall(page, testInfo, 'relay-call');
+      await expectAccessible(page, `relay call in ${label}`);
     });
   });
 }

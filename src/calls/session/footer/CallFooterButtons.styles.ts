@@ -1,27 +1,24 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../../theme/theme';
+import { CallScreenGeometry } from '../layout/CallScreenStyles';
+
+// The row takes its share of the call area's height itself: the call screens set it in their column.
+
+const share = (grow: number) => ({ flexGrow: grow, flexShrink: 1, flexBasis: 0, minHeight: 0 });
 
 export const styles = StyleSheet.create({
   rowPortrait: {
-    flex: 0.15,
+    ...share(CallScreenGeometry.buttonsPortrait),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   rowLandscape: {
-    flex: 0.175,
+    ...share(CallScreenGeometry.buttonsLandscape),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: {
-    backgroundColor: theme.colors.callScreenFooterButtonBackground,
-  },
-  hangUp: {
-    backgroundColor: theme.colors.buttonBorderRed,
-  },
-  landscapeSpacing: {
-    marginHorizontal: 15,
-  },
 });
+
+export const LANDSCAPE_SIDE_SPACING = 15;

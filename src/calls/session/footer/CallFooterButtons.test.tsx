@@ -9,6 +9,7 @@ import {
   type WindowSize,
 } from '../../../components/testing/renderComponent';
 import { CallFooterButtons } from './CallFooterButtons';
+import { footerScale } from './CallFooterButtonsBody';
 import type { CallFooterButtonsProps } from './CallFooterButtonsProps';
 
 beforeAll(loadIconFonts);
@@ -69,4 +70,14 @@ describe('CallFooterButtons', () => {
       expect(screen.getByTestId('call-footer-microphone')).toHaveAccessibleName(audio);
     },
   );
+
+  // The hang-up is 66 high with its padding; the row holds the four buttons, 15 aside in landscape.
+  it.each([
+    ['a phone in portrait', { width: 358, height: 110 }, 0, 1],
+    ['a phone held sideways', { width: 600, height: 55 }, 15, 55 / 66],
+    ['a row narrower than the four buttons', { width: 200, height: 110 }, 0, 200 / 219],
+    ['a row not measured yet', { width: 0, height: 0 }, 15, 1],
+  ])('%s: the buttons shrink only as far as their row needs', (_, row, spacing, scale) => {
+    expect(footerScale(row, spacing)).toBeCloseTo(scale, 5);
+  });
 });

@@ -1,4 +1,4 @@
-import { styles } from './CallFooterButtons.styles';
+import { LANDSCAPE_SIDE_SPACING, styles } from './CallFooterButtons.styles';
 import { CallFooterButtonsBody } from './CallFooterButtonsBody';
 import type { CallFooterButtonsProps } from './CallFooterButtonsProps';
 
@@ -7,7 +7,7 @@ export function CallFooterButtonsLandscape(props: CallFooterButtonsProps) {
     <CallFooterButtonsBody
       {...props}
       rowStyle={styles.rowLandscape}
-      buttonSpacing={styles.landscapeSpacing}
+      sideSpacing={LANDSCAPE_SIDE_SPACING}
     />
   );
 }

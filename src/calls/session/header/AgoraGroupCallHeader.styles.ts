@@ -18,9 +18,6 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  iconButton: {
-    margin: 0,
-  },
   badInternet: {
     paddingBottom: 4 * OVHeight,
   },

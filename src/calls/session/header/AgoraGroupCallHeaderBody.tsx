@@ -1,7 +1,6 @@
 import { StatusBar, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-
 import { HeaderStyles } from '../../../components/headers/HeaderStyles';
+import { CALL_ICON_PADDING, CallIconButton } from '../../../components/icons/CallIconButton';
 import { OVText } from '../../../components/text/OVText';
 import { AppConfig } from '../../../config/AppConfig';
 import { translate } from '../../../i18n/translate';
@@ -10,6 +9,7 @@ import { styles } from './AgoraGroupCallHeader.styles';
 import { isBadConnection, type AgoraGroupCallHeaderViewProps } from './AgoraGroupCallHeaderProps';
 
 interface Sizes {
+  /** Glyph size of the header's buttons, in layout units. */
   iconSize: number;
   /** OVText size flag of the title and of the bad-connection line. */
   titleSize: 'h4' | 'normal';
@@ -37,13 +37,16 @@ export function AgoraGroupCallHeaderBody({
   return (
     <View style={styles.container} testID="call-header">
       <StatusBar barStyle="light-content" backgroundColor={theme.colors.callScreenBackground} />
-      <View style={HeaderStyles.agoraGroupCallHeader}>
-        <IconButton
+      {/* A short window's row still holds its buttons whole, so none starts above the window. */}
+      <View
+        style={[HeaderStyles.agoraGroupCallHeader, { minHeight: iconSize + 2 * CALL_ICON_PADDING }]}
+      >
+        <CallIconButton
           icon="keyboard-backspace"
-          iconColor={theme.colors.white}
+          color={theme.colors.white}
           size={iconSize}
           onPress={onBackPress}
-          style={styles.iconButton}
+          flipInRtl
           accessibilityLabel={translate('end_call')}
           testID="call-header-back"
         />
@@ -59,23 +62,23 @@ export function AgoraGroupCallHeaderBody({
           {`${translate('video_call')} (${timer})`}
         </OVText>
         <View style={styles.toggles}>
-          <IconButton
+          <CallIconButton
             icon="message-text"
-            iconColor={theme.colors.white}
+            color={theme.colors.white}
             size={iconSize}
             onPress={() => setQuickMessagesVisibility(!quickMessagesVisibility)}
-            style={[styles.iconButton, { backgroundColor: highlight(quickMessagesVisibility) }]}
+            background={highlight(quickMessagesVisibility)}
             accessibilityLabel={translate('quick_messages')}
             accessibilityState={{ selected: quickMessagesVisibility }}
             testID="call-header-quick-messages"
           />
           {showInvite ? (
-            <IconButton
+            <CallIconButton
               icon="account-plus"
-              iconColor={theme.colors.white}
+              color={theme.colors.white}
               size={iconSize}
               onPress={() => setIsBottomSheetOpen(!isBottomSheetOpen)}
-              style={[styles.iconButton, { backgroundColor: highlight(isBottomSheetOpen) }]}
+              background={highlight(isBottomSheetOpen)}
               accessibilityLabel={translate('invite_person')}
               accessibilityState={{ selected: isBottomSheetOpen }}
               testID="call-header-invite"

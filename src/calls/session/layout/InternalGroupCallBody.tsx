@@ -81,26 +81,18 @@ export function InternalGroupCallBody(record: InternalGroupCallRecord & { landsc
           mainScreenUser={record.mainScreenUser}
         />
       </View>
-      <View style={[CallScreenStyles.callArea, callAreaPadding]}>
-        {landscape ? (
-          <View style={[CallScreenStyles.landscapeRow, { flex: 1 }]}>{tiles}</View>
-        ) : (
-          tiles
-        )}
-        <View
-          style={landscape ? CallScreenStyles.buttonsLandscape : CallScreenStyles.buttonsPortrait}
-        >
-          <CallFooterButtons
-            cameraReverse={() => void agoraEngine.cameraReverse()}
-            isVideoEnabled={agoraEngine.isVideoEnabled}
-            isAudioEnabled={agoraEngine.isAudioEnabled}
-            enableVideo={() => void agoraEngine.enableVideo()}
-            disableVideo={() => void agoraEngine.disableVideo()}
-            enableAudio={() => void agoraEngine.enableAudio()}
-            disableAudio={() => void agoraEngine.disableAudio()}
-            endCall={record.confirmLeaveCall}
-          />
-        </View>
+      <View style={[CallScreenStyles.callArea, callAreaPadding]} testID="call-area">
+        {landscape ? <View style={CallScreenStyles.landscapeRow}>{tiles}</View> : tiles}
+        <CallFooterButtons
+          cameraReverse={() => void agoraEngine.cameraReverse()}
+          isVideoEnabled={agoraEngine.isVideoEnabled}
+          isAudioEnabled={agoraEngine.isAudioEnabled}
+          enableVideo={() => void agoraEngine.enableVideo()}
+          disableVideo={() => void agoraEngine.disableVideo()}
+          enableAudio={() => void agoraEngine.enableAudio()}
+          disableAudio={() => void agoraEngine.disableAudio()}
+          endCall={record.confirmLeaveCall}
+        />
       </View>
       <GroupCallInviteBox
         show={record.isBottomSheetOpen}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { CallParticipant } from '../../../api/types';
+import { CallIconButton } from '../../../components/icons/CallIconButton';
 import { FieldLoader } from '../../../components/layouts/FieldLoader';
 import { OVText } from '../../../components/text/OVText';
 import { translate } from '../../../i18n/translate';
@@ -16,6 +16,8 @@ import { NetworkConnectivity, NetworkStatus } from './networkStatus';
 /** How long a status notice shows. */
 export const STATUS_NOTICE_MS = 3000;
 const ICON_SIZE = { main: 15, secondary: 10 };
+// Three icons stay within a small tile a fifth of a phone wide.
+const ICON_PADDING = { main: 4, secondary: 3 };
 
 export interface AgoraRenderVideoProps {
   /** Its `call_id` names the video channel. */
@@ -58,6 +60,7 @@ export function AgoraRenderVideo({
   const own = sameId(user.user_id, ownerUID);
   const name = user.name ?? '';
   const size = isSecondaryView ? ICON_SIZE.secondary : ICON_SIZE.main;
+  const padding = isSecondaryView ? ICON_PADDING.secondary : ICON_PADDING.main;
   const network = NetworkConnectivity(user.networkQuality);
   const networkText = `${name}'s ${NetworkStatus(user.networkQuality)}`;
   const tileID = `call-tile-${user.user_id}`;
@@ -75,39 +78,47 @@ export function AgoraRenderVideo({
   return (
     <View style={styles.tile} testID={tileID} aria-label={title}>
       {picture}
-      <View style={styles.titleBox}>
-        <OVText style={styles.title} numberOfLines={1} testID={`${tileID}-title`}>
+      <View
+        style={[styles.titleBox, isSecondaryView ? styles.smallTitleBox : null]}
+        testID={`${tileID}-title-box`}
+      >
+        {/* A small tile is narrow: its title wraps rather than cutting the role short. */}
+        <OVText
+          style={styles.title}
+          numberOfLines={isSecondaryView ? 3 : 1}
+          testID={`${tileID}-title`}
+        >
           {title}
         </OVText>
       </View>
-      <View style={styles.statusBox}>
+      <View style={styles.statusBox} testID={`${tileID}-status`}>
         {user.video !== true ? (
-          <IconButton
+          <CallIconButton
             icon="video-off"
-            iconColor={appColors.white}
+            color={appColors.white}
             size={size}
-            style={styles.statusButton}
+            padding={padding}
             onPress={() => notify(translate('video_off', { user: name }))}
             accessibilityLabel={translate('video_off', { user: name })}
             testID={`${tileID}-video-off`}
           />
         ) : null}
         {user.audio !== true ? (
-          <IconButton
+          <CallIconButton
             icon="microphone-off"
-            iconColor={appColors.white}
+            color={appColors.white}
             size={size}
-            style={styles.statusButton}
+            padding={padding}
             onPress={() => notify(translate('microphone_off', { user: name }))}
             accessibilityLabel={translate('microphone_off', { user: name })}
             testID={`${tileID}-microphone-off`}
           />
         ) : null}
-        <IconButton
+        <CallIconButton
           icon={network.icon}
-          iconColor={network.color}
+          color={network.color}
           size={size}
-          style={styles.statusButton}
+          padding={padding}
           onPress={() => notify({ text: networkText, duration: STATUS_NOTICE_MS })}
           accessibilityLabel={networkText}
           testID={`${tileID}-network-${network.icon}`}

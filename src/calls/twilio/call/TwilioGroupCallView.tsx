@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { CallParticipant } from '../../../api/types';
+import { useIsPortrait } from '../../../components/responsive/useIsPortrait';
 import { translate } from '../../../i18n/translate';
 import { useKeepAwake } from '../../../platform/keepAwake';
 import { TwilioLocalView, TwilioParticipantView } from '../../../platform/twilio';
@@ -47,11 +48,48 @@ function KeepAwake() {
   return null;
 }
 
-/** The relay call in one column: header, quick messages, the large area, tiles and buttons. */
+/** The relay call: header, quick messages, the large area and tiles (side by side in landscape), buttons. */
 export function TwilioGroupCallView(props: TwilioGroupCallViewProps) {
   const { tracks, agoraUsers } = props;
   const main =
     tracks.mainIdentity !== null ? tracks.videoTracks.get(tracks.mainIdentity) : undefined;
+  // The frames take their landscape shares of a row, as in the video call.
+  const portrait = useIsPortrait();
+  const tiles = (
+    <>
+      <CallMainScreenView>
+        {main ? (
+          <TwilioParticipantView
+            trackIdentifier={main}
+            style={fill}
+            testID={`twilio-main-${tracks.mainIdentity}`}
+          />
+        ) : (
+          <TwilioLocalView style={fill} testID="twilio-main-local" />
+        )}
+      </CallMainScreenView>
+      <CallSecondaryScreensList>
+        {[...tracks.videoTracks].map(([identity, track]) => (
+          <CallSecondaryScreenView
+            key={identity}
+            accessibilityLabel={tileLabel(identity, agoraUsers)}
+            testID={`twilio-tile-${identity}`}
+          >
+            {/* The own picture sits in the large party's tile, so it shows exactly once. */}
+            {identity === tracks.mainIdentity ? (
+              <TwilioLocalView style={fill} testID="twilio-tile-local" />
+            ) : (
+              <TwilioParticipantView
+                trackIdentifier={track}
+                style={fill}
+                testID={`twilio-tile-${identity}-view`}
+              />
+            )}
+          </CallSecondaryScreenView>
+        ))}
+      </CallSecondaryScreensList>
+    </>
+  );
   return (
     <View style={CallScreenStyles.background} role="main" testID="twilio-group-call">
       {props.keepAwake ? <KeepAwake /> : null}
@@ -73,50 +111,18 @@ export function TwilioGroupCallView(props: TwilioGroupCallViewProps) {
           />
         </View>
       ) : null}
-      <View style={[CallScreenStyles.callArea, callAreaPadding]}>
-        <CallMainScreenView>
-          {main ? (
-            <TwilioParticipantView
-              trackIdentifier={main}
-              style={fill}
-              testID={`twilio-main-${tracks.mainIdentity}`}
-            />
-          ) : (
-            <TwilioLocalView style={fill} testID="twilio-main-local" />
-          )}
-        </CallMainScreenView>
-        <CallSecondaryScreensList>
-          {[...tracks.videoTracks].map(([identity, track]) => (
-            <CallSecondaryScreenView
-              key={identity}
-              accessibilityLabel={tileLabel(identity, agoraUsers)}
-              testID={`twilio-tile-${identity}`}
-            >
-              {/* The own picture sits in the large party's tile, so it shows exactly once. */}
-              {identity === tracks.mainIdentity ? (
-                <TwilioLocalView style={fill} testID="twilio-tile-local" />
-              ) : (
-                <TwilioParticipantView
-                  trackIdentifier={track}
-                  style={fill}
-                  testID={`twilio-tile-${identity}-view`}
-                />
-              )}
-            </CallSecondaryScreenView>
-          ))}
-        </CallSecondaryScreensList>
-        <View style={CallScreenStyles.buttonsPortrait}>
-          <CallFooterButtons
-            cameraReverse={props.flipCamera}
-            isVideoEnabled={props.isVideoEnabled}
-            isAudioEnabled={props.isAudioEnabled}
-            enableVideo={props.toggleVideo}
-            disableVideo={props.toggleVideo}
-            enableAudio={props.toggleAudio}
-            disableAudio={props.toggleAudio}
-            endCall={props.confirmLeaveCall}
-          />
-        </View>
+      <View style={[CallScreenStyles.callArea, callAreaPadding]} testID="call-area">
+        {portrait ? tiles : <View style={CallScreenStyles.landscapeRow}>{tiles}</View>}
+        <CallFooterButtons
+          cameraReverse={props.flipCamera}
+          isVideoEnabled={props.isVideoEnabled}
+          isAudioEnabled={props.isAudioEnabled}
+          enableVideo={props.toggleVideo}
+          disableVideo={props.toggleVideo}
+          enableAudio={props.toggleAudio}
+          disableAudio={props.toggleAudio}
+          endCall={props.confirmLeaveCall}
+        />
       </View>
       {props.room}
     </View>

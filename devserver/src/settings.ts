@@ -23,6 +23,8 @@ export interface DevServerOptions {
   testControl?: boolean;
   /** The web export to serve; null serves none. */
   staticDir?: string | null;
+  /** Language packs come without texts, as a server whose packs lag behind the app's keys. */
+  emptyPacks?: boolean;
   logger?: FastifyServerOptions['logger'];
   /** Clock in milliseconds, for tests that let tokens expire. */
   now?: () => number;
@@ -36,6 +38,7 @@ export interface Settings {
   reminderWindowMs: number;
   testControl: boolean;
   staticDir: string | null;
+  emptyPacks: boolean;
   clock: () => number;
 }
 
@@ -57,6 +60,7 @@ export function resolveSettings(options: DevServerOptions): Settings {
     reminderWindowMs: seconds('reminderWindow', options.reminderWindow, DEFAULT_REMINDER_WINDOW),
     testControl: options.testControl ?? false,
     staticDir: options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir,
+    emptyPacks: options.emptyPacks ?? false,
     clock: options.now ?? Date.now,
   };
 }
@@ -82,5 +86,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): DevServerOptions & { por
     reminderWindow: numberFromEnv(env, 'DEV_REMINDER_WINDOW'),
     testControl: env.DEV_TEST_CONTROL === '1',
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
+    emptyPacks: env.DEV_EMPTY_PACKS === '1',
   };
 }

@@ -81,8 +81,16 @@ describe('EditImage', () => {
   });
 
   it.each([
-    ['too large', picked({ size: 6 * 1024 * 1024 }), 'image_too_large'],
-    ['not a picture', picked({ mime: 'application/pdf' }), 'image_wrong_type'],
+    [
+      'too large',
+      picked({ size: 6 * 1024 * 1024 }),
+      'This picture is too large. Choose one of at most 5 MB.',
+    ],
+    [
+      'not a picture',
+      picked({ mime: 'application/pdf' }),
+      'This file is not a JPEG or PNG picture.',
+    ],
   ])('refuses a file that is %s before anything is sent', async (_case, file, text) => {
     galleryMock.mockResolvedValue(file);
     const store = render(null);

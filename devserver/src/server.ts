@@ -209,7 +209,9 @@ export function buildServer(options: DevServerOptions = {}): FastifyInstance {
   app.register(
     async (api) => {
       api.register(async (scope) => registerAuthRoutes(scope, context), { prefix: '/auth' });
-      api.register(async (scope) => registerLookupRoutes(scope), { prefix: '/lookups' });
+      api.register(async (scope) => registerLookupRoutes(scope, settings), {
+        prefix: '/lookups',
+      });
       api.register(async (scope) => registerUserRoutes(scope, context), { prefix: '/user' });
       api.register(async (scope) => registerProfileRoutes(scope, context), { prefix: '/user' });
       api.register(async (scope) => registerWalletRoutes(scope, context), { prefix: '/wallet' });

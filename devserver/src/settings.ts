@@ -39,6 +39,8 @@ export interface DevServerOptions {
   testControl?: boolean;
   /** The web export to serve; null serves none. */
   staticDir?: string | null;
+  /** Language packs come without texts, as a server whose packs lag behind the app's keys. */
+  emptyPacks?: boolean;
   logger?: FastifyServerOptions['logger'];
   /** Clock in milliseconds, for tests that let tokens expire. */
   now?: () => number;
@@ -60,6 +62,7 @@ export interface Settings {
   reminderWindowMs: number;
   testControl: boolean;
   staticDir: string | null;
+  emptyPacks: boolean;
   clock: () => number;
   /** What each call registry starts with (a reset goes back to these). */
   callReadings: CallReadings;
@@ -83,6 +86,7 @@ export function resolveSettings(options: DevServerOptions): Settings {
     reminderWindowMs: seconds('reminderWindow', options.reminderWindow, DEFAULT_REMINDER_WINDOW),
     testControl: options.testControl ?? false,
     staticDir: options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir,
+    emptyPacks: options.emptyPacks ?? false,
     clock: options.now ?? Date.now,
     callReadings: {
       serverFrom: options.serverFrom === undefined ? 0 : options.serverFrom,
@@ -137,5 +141,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): DevServerOptions & { por
     quickMessageUserId: quickMessageReading(env.DEV_QUICK_MESSAGE_USER_ID),
     joinReplyHostId: env.DEV_JOIN_REPLY_HOST_ID ? env.DEV_JOIN_REPLY_HOST_ID !== '0' : undefined,
     reconnectWindow: numberFromEnv(env, 'DEV_RECONNECT_WINDOW'),
+    emptyPacks: env.DEV_EMPTY_PACKS === '1',
   };
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { languagePacks } from '../../devserver/fixtures/languages';
 import { defaultLanguagePack, defaultUserLanguage } from '../../src/i18n/defaults';
+import { EMPTY_PACKS } from './devServer';
 
 export const INDIVIDUAL = '+923001234567';
 export const COMPANY_USER = '+923007654321';
@@ -66,8 +67,8 @@ export const chosenEnglish = {
   'user.pack.language.now': defaultLanguagePack,
 };
 
-/** English chosen on the first run, with the server's pack: it carries the texts that only the server's packs have. */
+/** English chosen on the first run, with the server's pack as it hands it out (textless with DEV_EMPTY_PACKS=1). */
 export const serverEnglish = {
   'user.language.selected': { ...defaultUserLanguage, from_local_storage: false },
-  'user.pack.language.now': languagePacks[1],
+  'user.pack.language.now': EMPTY_PACKS ? { ...languagePacks[1], label: {} } : languagePacks[1],
 };

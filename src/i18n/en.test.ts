@@ -1,10 +1,10 @@
 import { en } from './en';
 
-it('holds the 321 built-in keys with the lists and push texts', () => {
-  // Then the app's own: "try_again", "feedback_submit", "image_too_large", "image_wrong_type".
-  expect(Object.keys(en)).toHaveLength(325);
+it('holds the 321 built-in keys first, with the lists and push texts', () => {
+  // Then the app's own, which servers' packs may lack.
   expect(Object.keys(en)[0]).toBe('accept');
-  expect(Object.keys(en)[320]).toBe('ai');
+  expect(Object.keys(en).indexOf('ai')).toBe(320);
+  expect(Object.keys(en).indexOf('try_again')).toBeGreaterThan(320);
   expect(Object.keys(en.notifications_alert ?? {})).toHaveLength(14);
   expect(en.call_messages).toHaveLength(6);
   expect(en.compliments).toHaveLength(3);

@@ -32,8 +32,8 @@ describe('translate', () => {
     expect(t('ok')).toBe('OK');
   });
 
-  it('gives no English text, and no library notice, for a key that only server packs hold', () => {
-    expect(translate('online')).toBe('online');
+  it('gives no English text, and no library notice, for a key that no pack holds', () => {
+    expect(translate('no_such_key')).toBe('no_such_key');
     expect(translate('notifications_alert.no_such_key')).toBe('notifications_alert.no_such_key');
   });
 
@@ -52,10 +52,11 @@ describe('a key that the active server pack lacks', () => {
     ['a plain text', 'ok', undefined, 'OK'],
     ['a text with placeholders', 'want_join', { user: 'Ali' }, 'Ali wants to join'],
     ['a nested push text', 'notifications_alert.call_title', undefined, 'Call Invitation'],
-    ['a key no pack holds', 'online', undefined, 'online'],
+    ['a text that servers carry too', 'online', undefined, 'Online'],
+    ['a key no pack holds', 'no_such_key', undefined, 'no_such_key'],
     [
       "a key no pack holds, with the caller's own text",
-      'send_otp_text',
+      'no_such_key',
       { defaultValue: 'SMS' },
       'SMS',
     ],

@@ -76,9 +76,8 @@ describe('validateInputs messages', () => {
 });
 
 describe('validateInputs ages', () => {
-  // The built-in pack has no texts for the age messages, so the lookup's stand-in shows.
-  const subscriberAge = expect.stringContaining('invalid_subscriber_age');
-  const adultAge = expect.stringContaining('invalid_interpreter_age');
+  const subscriberAge = expect.stringContaining('Subscribers must be at least 10 years old.');
+  const adultAge = expect.stringContaining('Interpreters must be at least 18 years old.');
 
   it.each<[string, string, boolean | undefined, unknown]>([
     ['exactly ten years, subscriber form', '2015-06-15', true, null],

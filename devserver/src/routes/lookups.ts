@@ -20,6 +20,7 @@ import { publicOrigin } from '../context';
 import { Fields, parseId } from '../fields';
 import { notFound } from '../http';
 import { findCountry, findLanguage, TUTORIAL_VIDEO_PATH } from '../replies';
+import type { Settings } from '../settings';
 
 const fixturesDir = path.resolve(__dirname, '../../fixtures');
 const documents = {
@@ -27,7 +28,7 @@ const documents = {
   privacy: readFileSync(path.join(fixturesDir, 'privacy.html'), 'utf8'),
 };
 
-export function registerLookupRoutes(app: FastifyInstance): void {
+export function registerLookupRoutes(app: FastifyInstance, settings: Settings): void {
   const list = (url: string, rows: unknown) => app.get(url, async () => rows);
 
   list(
@@ -64,6 +65,6 @@ export function registerLookupRoutes(app: FastifyInstance): void {
     if (!findLanguage(languageId)) throw notFound('No such language');
     const pack = languagePacks[languageId];
     if (!pack) throw notFound('This language has no language pack');
-    return pack;
+    return settings.emptyPacks ? { ...pack, label: {} } : pack;
   });
 }

@@ -222,7 +222,7 @@ describe('answer', () => {
     const { store, sent } = await ring({ data: caller });
     fireEvent.press(screen.getByTestId('incoming-answer'));
     await findCurrentRoute(ScreenIds.call_now_detail);
-    expect(store.getState().errorSnackbar.error).toBe('permissions_not_allowed');
+    expect(store.getState().errorSnackbar.error).toBe('Permissions not allowed');
     await waitFor(() => expect(sent('/calls/gsm_call_reject')).toEqual([{ call_id: CALL }]));
     expect(sent('/calls/attend_gsm')).toEqual([]);
   });

@@ -105,7 +105,11 @@ describe('top-up form', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a refusal', { status: 400, body: { message: 'Too much' } }, '"Too much"'],
-    ['a reply without the intent', { body: { message: 'ok' } }, 'payment_unexpected_reply'],
+    [
+      'a reply without the intent',
+      { body: { message: 'ok' } },
+      'The server gave an unexpected answer. Please check your wallet.',
+    ],
   ])('%s shows its message 100 ms later and opens nothing', async (_case, reply, shown) => {
     const { store } = await renderTopUp({ 'POST /wallet/payment/cardPayment': () => reply });
     fireEvent.press(submit());

@@ -59,9 +59,8 @@ describe('CallFooterButtons', () => {
   );
 
   it.each([
-    // The server's packs hold these texts; the built-in pack shows the keys.
-    [true, false, 'turn_video_off', 'turn_microphone_on'],
-    [false, true, 'turn_video_on', 'turn_microphone_off'],
+    [true, false, 'Turn Video Off', 'Turn Microphone On'],
+    [false, true, 'Turn Video On', 'Turn Microphone Off'],
   ])(
     'video %s, audio %s: the buttons say what a press does',
     (isVideoEnabled, isAudioEnabled, video, audio) => {

@@ -126,7 +126,11 @@ describe('GroupCallInviteBox', () => {
       { status: 400, body: { message: 'Call is not running' } },
       'Call is not running',
     ],
-    ['the reply has no link', { body: {} }, 'invite_link_failed'],
+    [
+      'the reply has no link',
+      { body: {} },
+      'The invitation link could not be created. Close this box and open it again.',
+    ],
   ])('says so when %s, and offers nothing to copy or share', async (_, reply, text) => {
     const share = jest.spyOn(Share, 'share');
     const { show } = renderBox(reply);

@@ -82,8 +82,9 @@ describe('CallRatingScreen', () => {
 
   it('titles a company user with the branch thanks', async () => {
     await openRating({ server: { profile: companyProfile } });
-    // The built-in pack has no company title; the individual's says the same.
-    expect(await screen.findByRole('heading', { name: 'How was your experience?' })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'Thank you. Your branch will contact you soon.' }),
+    ).toBeTruthy();
   });
 
   it('fills the stars up to the one pressed, and a later press moves the rating', async () => {

@@ -1,6 +1,6 @@
 import { translate } from '../../../i18n/translate';
 
-/** Only the server's packs word these; the built-in pack falls back to the English below. */
+/** The two send buttons, each with its English should no pack word it. */
 export function sendButtonTexts(): { whatsapp: string; text: string } {
   return {
     whatsapp: translate('send_otp_whatsapp', { defaultValue: 'Send OTP via WhatsApp' }),

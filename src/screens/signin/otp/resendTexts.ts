@@ -1,6 +1,6 @@
 import { translate } from '../../../i18n/translate';
 
-/** The two resend links; only the server's packs word them, so English stands in. */
+/** The two resend links, each with its English should no pack word it. */
 export function resendTexts(): { whatsapp: string; text: string } {
   return {
     whatsapp: `  ${translate('resend_OTP_whatsapp', { defaultValue: 'Resend OTP via WhatsApp' })}`,

@@ -68,10 +68,11 @@ describe('CallQuickMessages sending', () => {
     expect(sendMessage.mock.calls).toEqual([[sent(20, 'Yes')], [sent(0, 'No')]]);
   });
 
-  it('has no canned texts without a stored pack', async () => {
+  it('offers the built-in English texts without a stored pack', async () => {
     await renderBar([self, interpreter], false);
     await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText("I can't see you")).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(6);
   });
 });
 

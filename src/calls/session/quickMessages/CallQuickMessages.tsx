@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { CallParticipant } from '../../../api/types';
 import { OVText } from '../../../components/text/OVText';
+import { en } from '../../../i18n/en';
 import { translate } from '../../../i18n/translate';
 import type { LanguagePack } from '../../../i18n/types';
 import { getData } from '../../../storage/storage';
@@ -29,8 +30,10 @@ interface Recipient {
 
 const EVERYONE: Recipient = { user_id: 0, name: 'All' };
 
+/** The pack's canned texts, or the built-in English ones where the pack has no list. */
 function cannedTexts(pack: LanguagePack | null): string[] {
-  const list: unknown = pack?.label ? pack.label.call_messages : undefined;
+  const own: unknown = pack?.label ? pack.label.call_messages : undefined;
+  const list: unknown = Array.isArray(own) ? own : en.call_messages;
   return Array.isArray(list) ? list.filter((text): text is string => typeof text === 'string') : [];
 }
 

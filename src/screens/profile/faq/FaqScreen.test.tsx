@@ -60,9 +60,9 @@ describe('faq state', () => {
   it.each<[string, unknown, boolean, number]>([
     ['the subscriber app', pack, true, 2],
     ['another app', pack, false, 0],
-    ['no pack', null, true, 0],
-    ['a pack without label', { applabel_id: 1 }, true, 0],
-    ['a label without questions', { label: {} }, true, 0],
+    ['no pack', null, true, 5],
+    ['a pack without label', { applabel_id: 1 }, true, 5],
+    ['a label without questions', { label: {} }, true, 5],
   ])('%s', (_case, stored, subscriber, count) => {
     expect(faqListOf(stored, subscriber)).toHaveLength(count);
   });

@@ -1,3 +1,4 @@
+import { en } from '../../../i18n/en';
 import type { FaqEntry, LanguagePack } from '../../../i18n/types';
 
 /** The video's accordion; questions follow from "2", and "0" means none is open. */
@@ -11,12 +12,16 @@ export function nextExpandedId(current: string, pressed: string): string {
   return pressed === current ? NONE_OPEN : pressed;
 }
 
-/** The subscriber questions of a stored pack; none for another app or a pack without them. */
+/**
+ * The subscriber questions of a stored pack, or the built-in English ones where the pack has no
+ * list (as a missing text falls back to English); none for another app.
+ */
 export function faqListOf(pack: unknown, isSubscriberApp: boolean): FaqEntry[] {
-  if (!isSubscriberApp || typeof pack !== 'object' || pack === null) return [];
-  const label = (pack as Partial<LanguagePack>).label;
-  if (typeof label !== 'object' || label === null) return [];
-  const list = label.subscriber_faq;
+  if (!isSubscriberApp) return [];
+  const label =
+    typeof pack === 'object' && pack !== null ? (pack as Partial<LanguagePack>).label : undefined;
+  const own = typeof label === 'object' && label !== null ? label.subscriber_faq : undefined;
+  const list: unknown = Array.isArray(own) ? own : en.subscriber_faq;
   return Array.isArray(list)
     ? list.filter(
         (entry): entry is FaqEntry =>

@@ -22,10 +22,6 @@ import { CallRatingScreenLandscape } from './CallRatingScreenLandscape';
 import { CallRatingScreenPortrait } from './CallRatingScreenPortrait';
 import type { CallRatingViewProps } from './CallRatingScreenProps';
 import { complimentsOf } from './complimentsOf';
-import { installOpenCallRatingHook } from './openCallRatingHook';
-
-// Browser journeys reach the rating this way until the call screen hands calls over itself.
-installOpenCallRatingHook();
 
 export const SNACKBAR_DELAY_MS = 100;
 /** The status the drawer shows in green: free for the next call. */

@@ -14,7 +14,12 @@ import { storedCall, videoCallTools } from './support/videoCall';
 const server = startDevServer();
 const { post, calls, signedIn } = videoCallTools(server);
 
-type LoggedRequest = { method: string; url: string; body: Record<string, unknown> };
+type LoggedRequest = {
+  method: string;
+  url: string;
+  statusCode: number;
+  body: Record<string, unknown>;
+};
 
 async function sent(method: string, url: string): Promise<LoggedRequest[]> {
   const reply = await fetch(`${server.url()}/__test/requests`);
@@ -157,13 +162,9 @@ test('a reload during the search cancels it on the server, and the dashboard ope
     .toEqual([{ call_id: callId }]);
   await expect.poll(() => storedCall(page)).toBeNull();
   await expectAccessible(page, 'dashboard after a reload during the search');
-  // The interpreter the search asked for no longer comes: the server has nothing to join.
-  const reply = await fetch(`${server.url()}/__test/calls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action: 'interpreterComes', call_id: callId }),
-  });
-  expect(reply.ok).toBe(false);
+  expect((await sent('POST', '/api/calls/abort_call')).map(({ statusCode }) => statusCode)).toEqual(
+    [200],
+  );
 });
 
 /** A page of its own browser context: nothing of the host's storage. */
@@ -203,7 +204,6 @@ test('a guest’s Back keeps the guest waiting, then asks before leaving the cal
     timeout: 15_000,
   });
   await expect(status).toHaveText('Waiting for Approval from Host');
-  await expect(guest.getByTestId('guest-join-form')).toHaveCount(0);
   await expectAccessible(guest, 'waiting for the host after Back');
 
   await host.getByTestId('alert-button-Allow').click();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { store } from '../store/store';
 import { resetRoot } from './navigate';
@@ -26,25 +26,33 @@ function topRoute() {
  * takes into the screens of a call or search that has ended.
  */
 export function useHistoryGuard(): void {
+  // The top route before a Back or Forward: read before the container follows it, so the
+  // listener is added while the app first renders, ahead of the container's own.
+  const [traversal] = useState(() => {
+    const held = { before: undefined as string | undefined };
+    const listener = () => {
+      held.before ??= topRoute()?.key;
+    };
+    window.addEventListener('popstate', listener);
+    return { held, listener };
+  });
+
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let before: string | undefined;
-    // Before the container takes the entry in (capturing listeners run first).
-    const onTraversal = () => {
-      before ??= topRoute()?.key;
-    };
+    const { held, listener } = traversal;
+    // Adding the same listener again keeps its place.
+    window.addEventListener('popstate', listener);
     const onPopState = () => {
       clearTimeout(timer);
       // After the container has taken the restored entry in.
       timer = setTimeout(() => {
-        const left = before;
-        before = undefined;
+        const left = held.before;
+        held.before = undefined;
         const top = topRoute();
         if (!top) return;
         const signedIn = !!store.getState().authentication.authToken;
         if (signedIn && top.name === ScreenIds.authentication) resetRoot(ScreenIds.dashboard);
-        else if (!signedIn && top.name === ScreenIds.dashboard)
-          resetRoot(ScreenIds.authentication);
+        else if (!signedIn && top.name === ScreenIds.dashboard) resetRoot(ScreenIds.authentication);
         else if (
           signedIn &&
           top.key !== left &&
@@ -54,12 +62,11 @@ export function useHistoryGuard(): void {
           resetRoot(ScreenIds.dashboard);
       }, 0);
     };
-    window.addEventListener('popstate', onTraversal, { capture: true });
     window.addEventListener('popstate', onPopState);
     return () => {
       clearTimeout(timer);
-      window.removeEventListener('popstate', onTraversal, { capture: true });
+      window.removeEventListener('popstate', listener);
       window.removeEventListener('popstate', onPopState);
     };
-  }, []);
+  }, [traversal]);
 }

@@ -1,31 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { navigationRef } from '../navigation/navigationRef';
 import type { BackAction } from './useBackAction';
 
 export type { BackAction } from './useBackAction';
 
-// The navigators follow a browser Back or Forward inside the popstate event itself, so a removal
-// that starts while this is set comes from the browser's history, not from the app.
-let traversing = false;
-let traversalEnd: ReturnType<typeof setTimeout> | undefined;
+// The navigators follow a browser Back or Forward inside its popstate event, so a removal that
+// starts while that event is dispatched comes from the browser's history, not from the app.
+const inTraversal = (): boolean => window.event?.type === 'popstate';
 // A handler that navigates itself (Continue) must not be taken for another Back.
 let handling = false;
 // Long enough for the navigators' own step back to the screen's entry, which comes at once.
 const UNDO_WAIT_MS = 300;
-
-function onPopState(): void {
-  traversing = true;
-  clearTimeout(traversalEnd);
-  traversalEnd = setTimeout(() => {
-    traversing = false;
-  }, 0);
-}
-
-if (typeof window !== 'undefined') {
-  // Capturing listeners run first at the target: the flag is up before the navigators react.
-  window.addEventListener('popstate', onPopState, { capture: true });
-}
 
 const entryId = (): unknown => (window.history.state as { id?: unknown } | null)?.id;
 
@@ -35,8 +22,11 @@ const entryId = (): unknown => (window.history.state as { id?: unknown } | null)
  */
 function refused(): void {
   const landedOn = entryId();
+  // A handler that navigated (Continue) has taken the entry over: nothing to undo then.
+  const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+  const state = rootState();
   setTimeout(() => {
-    if (entryId() === landedOn) window.history.go(1);
+    if (entryId() === landedOn && rootState() === state) window.history.go(1);
   }, UNDO_WAIT_MS);
 }
 
@@ -56,7 +46,7 @@ export function useBackAction({ onBack }: BackAction): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!traversing || handling) return;
+        if (handling || !inTraversal()) return;
         handling = true;
         let consumed = false;
         try {

@@ -72,6 +72,8 @@ async function ratingAndSummaryHoldBack(page: Page) {
 
   // The finished call's entries do not come back: Back stays on the dashboard.
   await back(page);
+  // The old card may still slide out: one dashboard is left.
+  await expect(page.getByTestId('dashboard')).toHaveCount(1);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('call-rating')).toHaveCount(0);
   await expect(page.getByTestId('call-summary')).toHaveCount(0);
@@ -213,9 +215,10 @@ test('a guest’s Back keeps the guest waiting, then asks before leaving the cal
   await guest.getByTestId('alert-button-Yes').click();
   const completed = guest.getByTestId('guest-call-completed');
   await expect(completed).toBeVisible({ timeout: 10_000 });
+  const address = guest.url();
   await back(guest);
   await expect(completed).toBeVisible();
-  await expect(guest.getByTestId('internal-group-call')).toHaveCount(0);
+  await expect.poll(() => guest.url()).toBe(address);
   await expectAccessible(guest, 'guest call completed after Back');
 
   // A second guest asks; the call ends before the host answers: the question goes with it.

@@ -169,6 +169,27 @@ test('a reload during the search cancels it on the server, and the dashboard ope
   );
 });
 
+test('after a reload into the running call, Back loads the page again and the call goes on', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.goto(server.url());
+  const callId = await videoCallTools(server).callFromDashboard(page);
+  await page.reload();
+  const call = page.getByTestId('internal-group-call');
+  await expect(call).toBeVisible({ timeout: 20_000 });
+
+  // The entries from before the reload belong to the page that was: the browser loads them anew,
+  // and the call, still accepted, resumes instead of running on unseen.
+  await back(page);
+  await expect(call).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('call-header-title')).toHaveText(/\(\d\d:\d\d\)/);
+  expect(await storedCall(page)).toMatchObject({ call_id: callId, isCallAccepted: true });
+  expect(await sent('POST', '/api/calls/abort_call')).toEqual([]);
+  await backAsksToLeave(page, 'internal-group-call');
+  await expectAccessible(page, 'resumed call after Back');
+});
+
 /** A page of its own browser context: nothing of the host's storage. */
 async function freshPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ permissions: ['camera', 'microphone'] });

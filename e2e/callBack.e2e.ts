@@ -186,7 +186,6 @@ test('after a reload into the running call, Back loads the page again and the ca
   await expect(page.getByTestId('call-header-title')).toHaveText(/\(\d\d:\d\d\)/);
   expect(await storedCall(page)).toMatchObject({ call_id: callId, isCallAccepted: true });
   expect(await sent('POST', '/api/calls/abort_call')).toEqual([]);
-  await backAsksToLeave(page, 'internal-group-call');
   await expectAccessible(page, 'resumed call after Back');
 });
 

@@ -9,6 +9,7 @@ import {
 } from './support/appStorage';
 import { expectAccessible } from './support/a11y';
 import { startDevServer } from './support/devServer';
+import { videoCallTools } from './support/videoCall';
 
 const server = startDevServer();
 
@@ -29,26 +30,12 @@ async function sent(method: string, url: string): Promise<LoggedRequest[]> {
   return requests.filter((request) => request.method === method && request.url === url);
 }
 
-/** A call of the seeded individual with the interpreter, over after 70 s (two started minutes). */
-async function finishedCall(): Promise<string> {
-  const { call_id } = (await post('/__test/calls', {
-    action: 'createCall',
-    username: INDIVIDUAL,
-  })) as { call_id: string };
-  await post('/__test/calls', { action: 'interpreterComes', call_id });
+/** A call of the seeded individual made on the page, over on the interpreter's side after 70 s. */
+async function finishedCall(page: Page): Promise<string> {
+  const callId = await videoCallTools(server).callFromDashboard(page);
   await post('/__test/control', { action: 'advanceClock', seconds: 70 });
-  await post('/__test/calls', { action: 'interpreterEndsCall', call_id });
-  return call_id;
-}
-
-/**
- * The call screen's hand-over: the development build's page hook opens the rating with the
- * finished call's record, as the call screen does when a call ends.
- */
-async function endCallOnPage(page: Page, agoraCallData: Record<string, unknown>) {
-  await page.waitForFunction(() => typeof window.openCallRating === 'function');
-  const opened = await page.evaluate((record) => window.openCallRating?.(record), agoraCallData);
-  expect(opened).toBe(true);
+  await post('/__test/calls', { action: 'interpreterEndsCall', call_id: callId });
+  return callId;
 }
 
 test('a finished call is rated, its summary shows minutes and balance, and Continue goes home', async ({
@@ -57,16 +44,9 @@ test('a finished call is rated, its summary shows minutes and balance, and Conti
   await post('/__test/control', { action: 'reset' });
   const token = await signInThroughApi(server.url(), INDIVIDUAL);
   await seedStorage(page, { ...serverEnglish, auth: storedSession(token) });
-  const callId = await finishedCall();
 
   await page.goto(server.url());
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
-  await endCallOnPage(page, {
-    call_id: callId,
-    name: 'Imran Qureshi',
-    profile_url: '',
-    user_id: 101,
-  });
+  const callId = await finishedCall(page);
 
   const rating = page.getByTestId('call-rating');
   await expect(rating.getByRole('heading', { name: 'How was your experience?' })).toBeVisible();

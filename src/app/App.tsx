@@ -28,6 +28,7 @@ import { SessionCheckRetry } from './SessionCheckRetry';
 import { SplashScreen } from './SplashScreen';
 import { markStartup } from './startupMarks';
 import { useCheckAuthentication } from './useCheckAuthentication';
+import { abortAbandonedSearch } from './abortAbandonedSearch';
 import { useCheckInCall } from './useCheckInCall';
 import { linking } from '../utils/linking';
 
@@ -47,6 +48,14 @@ export function App() {
   const session = useCheckAuthentication(useCallback(() => setSessionPending(false), []));
   const { isAuthenticated } = session;
   const isInCall = useCheckInCall(useCallback(() => setCallPending(false), []));
+
+  // Once both checks are in: a search the page left behind is cancelled on the server.
+  const searchChecked = useRef(false);
+  useEffect(() => {
+    if (sessionPending || callPending || searchChecked.current) return;
+    searchChecked.current = true;
+    if (isAuthenticated && !isInCall) void abortAbandonedSearch(store.dispatch, store.getState);
+  }, [sessionPending, callPending, isAuthenticated, isInCall]);
 
   const sessionFlag = useRef(isAuthenticated);
   useEffect(() => {

@@ -12,7 +12,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { findCurrentRoute, renderRootNavigator } from '../../navigation/renderRootNavigator';
 import { ScreenIds } from '../../navigation/ScreenIds';
 import type { RootRoute } from '../../navigation/types';
-import { showAlert, type AlertButton } from '../../platform/alert';
+import { dismissAlert, showAlert, type AlertButton } from '../../platform/alert';
 import { endSystemCall } from '../../platform/callkit';
 import type { VideoEngine, VideoEngineEvents } from '../../platform/video/agora';
 import { individualProfile } from '../../screens/home/testing/homeServer';
@@ -84,12 +84,25 @@ jest.mock('../../platform/video/agora', () => {
   };
 });
 jest.mock('../../platform/video/agora/agora', () => ({}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), dismissAlert: jest.fn() }));
 jest.mock('../../platform/callkit', () => ({ endSystemCall: jest.fn() }));
-jest.mock('../../platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
+// Whether the call's screen holds the screen on, as its keep-awake holder sees it.
+const mockAwake = { current: null as boolean | null };
+jest.mock('../../platform/keepAwake', () => {
+  const { useContext } = jest.requireActual<typeof import('react')>('react');
+  const { KeepAwakeScope } = jest.requireActual<typeof import('../../platform/keepAwake/scope')>(
+    '../../platform/keepAwake/scope',
+  );
+  return {
+    useKeepAwake: (active = true) => {
+      mockAwake.current = useContext(KeepAwakeScope) && active;
+    },
+  };
+});
 
 const shownAlert = showAlert as jest.MockedFunction<typeof showAlert>;
 const endedSystemCalls = endSystemCall as jest.MockedFunction<typeof endSystemCall>;
+const dismissedAlerts = dismissAlert as jest.MockedFunction<typeof dismissAlert>;
 
 const CALL = 'call-17';
 const OWN = 101;
@@ -171,6 +184,13 @@ const sentOf = (type: string) => mockSocket.sent.filter((message) => message.typ
 const ratingOpenings = (spy: jest.SpyInstance) =>
   spy.mock.calls.filter(([route]) => route === ScreenIds.call_rating);
 
+/**
+ * From here on the clock's and the hang-up's timers move only when the test moves them; React's
+ * own scheduling and the promises keep running.
+ */
+const useClockTimers = () =>
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+
 /** Presses a button of the last alert with that title. */
 function pressAlertButton(title: string, button: string) {
   const call = [...shownAlert.mock.calls].reverse().find(([shown]) => shown === title);
@@ -190,10 +210,12 @@ beforeEach(() => {
   mockSocket.closed = 0;
   mockEngine.calls = [];
   mockEngine.events = null;
-  shownAlert.mockClear();
+  shownAlert.mockReset();
+  dismissedAlerts.mockClear();
   endedSystemCalls.mockClear();
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await settleAnimations(100);
   releaseStores();
   restoreFetch();
@@ -319,18 +341,24 @@ describe('ending a call', () => {
     const opened = jest.spyOn(navigate, 'navigateTo');
 
     fireEvent.press(await screen.findByTestId('call-footer-hang-up'));
+    expect(mockAwake.current).toBe(true);
+    useClockTimers();
     pressAlertButton('End Call', 'Yes');
-    const endedAt = Date.now();
     expect(sentOf('end_call')).toEqual([{ type: 'end_call', data: { user_id: OWN } }]);
     expect(endedSystemCalls).toHaveBeenCalledWith(CALL);
     expect(store.getState().fullScreenLoader.value).toBe(true);
 
+    act(() => jest.advanceTimersByTime(END_FALLBACK_MS - 1));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenIds.agora_call);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
     await findCurrentRoute(ScreenIds.call_rating);
-    expect(Date.now() - endedAt).toBeGreaterThanOrEqual(END_FALLBACK_MS - 50);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       agoraCallData: expect.objectContaining({ call_id: CALL, name: 'Imran Qureshi' }),
     });
     expect(ratingOpenings(opened)).toHaveLength(1);
+    // The call screen stays beneath the rating and summary, no longer keeping the screen on.
+    expect(mockAwake.current).toBe(false);
     expect(mockSocket.closed).toBe(1);
     expect(mockEngine.calls).toContain('leaveChannel');
     expect(store.getState().call).toEqual({ agoraCallData: null, agoraUsers: [] });
@@ -357,11 +385,14 @@ describe('ending a call', () => {
     await openCall(store, { joinDirectly: true });
     const opened = jest.spyOn(navigate, 'navigateTo');
     fireEvent.press(await screen.findByTestId('call-footer-hang-up'));
+    useClockTimers();
     pressAlertButton('End Call', 'Yes');
 
     end();
+    // The hang-up's own timer runs out too: still one rating.
+    act(() => jest.advanceTimersByTime(END_FALLBACK_MS));
+    jest.useRealTimers();
     await findCurrentRoute(ScreenIds.call_rating);
-    await act(() => new Promise((resolve) => setTimeout(resolve, END_FALLBACK_MS + 200)));
     expect(ratingOpenings(opened)).toHaveLength(1);
     expect(store.getState().call.agoraCallData).toBeNull();
   });
@@ -497,6 +528,33 @@ describe('who may send what', () => {
   });
 });
 
+it.each<[string, () => void]>([
+  [
+    'the interpreter ends the call',
+    () => deliver({ type: 'end_call', data: { user_id: INTERPRETER }, from: INTERPRETER }),
+  ],
+  // The balance alert must not wait behind a question about a guest who cannot come in.
+  [
+    'the minutes run out',
+    () => deliver({ type: 'sync_time', data: { time: 29 * 60 + 55 }, from: 0 }),
+  ],
+])('a guest request still open when %s is taken back', async (_case, end) => {
+  serve();
+  const store = storeWithCall();
+  await openCall(store, { joinDirectly: true });
+  await screen.findByTestId('internal-group-call');
+  shownAlert.mockReturnValueOnce(41).mockReturnValueOnce(42);
+  deliver({ type: 'guest_request', data: { user_id: GUEST, name: 'Bilal Ahmed' }, from: GUEST });
+  deliver({ type: 'guest_request', data: { user_id: 7002, name: 'Sara' }, from: 7002 });
+  pressAlertButton('Incoming guest', 'Reject');
+  expect(dismissedAlerts).not.toHaveBeenCalled();
+
+  end();
+  // The answered question is closed already; the open one goes as the end starts.
+  await waitFor(() => expect(dismissedAlerts.mock.calls).toEqual([[41]]));
+  screen.unmount();
+});
+
 describe('resuming after a restart', () => {
   // Unmounted before the shared cleanup yields: the transitions still running end on nothing
   // instead of updating outside act().
@@ -617,8 +675,10 @@ describe('a guest', () => {
 
       deliver({ type: 'guest_request', data: { user_id: 7002, name: 'X' }, from: 7002 });
       // The chosen duration is up (15 minutes, 9 s early), then the minutes run out (30).
+      useClockTimers();
       deliver({ type: 'sync_time', data: { time: 14 * 60 + 51 }, from: 0 });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      act(() => jest.advanceTimersByTime(1200));
+      jest.useRealTimers();
       expect(shownAlert).not.toHaveBeenCalled();
       expect(sentOf('end_call')).toEqual([]);
 

@@ -8,8 +8,9 @@ import { AppConfig } from '../../config/AppConfig';
 import { translate } from '../../i18n/translate';
 import { navigateTo } from '../../navigation/navigate';
 import { ScreenIds } from '../../navigation/ScreenIds';
-import { showAlert } from '../../platform/alert';
+import { dismissAlert, showAlert, type AlertHandle } from '../../platform/alert';
 import { endSystemCall } from '../../platform/callkit';
+import { KeepAwakeScope } from '../../platform/keepAwake/scope';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   appendAgoraUser,
@@ -84,7 +85,7 @@ export function fullName(user: Pick<CallSessionUser, 'first_name' | 'last_name'>
  * socket, keeps the participant list from the socket and the engine, runs the clock, its
  * billing alerts and the presence watchdog, and ends the call for everyone or for itself.
  */
-function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCallRecord {
+function InternalGroupCallLogic(props: InternalGroupCallProps): SessionRecord {
   const { navigation, user, guestJoin = false } = props;
   // A signed-in user who joined by a link keeps the configured name "subscriber", but in this
   // call is a guest: no billing alerts, no guest admission, no invitations.
@@ -119,6 +120,8 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
   const endPending = useRef(false);
   const ending = useRef(false);
   const callEnded = useRef(false);
+  // The screen stays on while the call shows, not through the rating and summary above it.
+  const [screenAwake, setScreenAwake] = useState(true);
 
   /** A guest's record lives in memory only, so a guest's restart does not resume the call. */
   const mergeCallData = useCallback(
@@ -159,6 +162,12 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
 
   const announce = useRef(() => {});
   const internalCallEnd = useRef(async (_close = true, _loader = true) => {});
+  const guestQuestions = useRef(new Set<AlertHandle>());
+  /** A guest asked about once the call is ending can no longer be let in. */
+  const dropGuestQuestions = useCallback(() => {
+    guestQuestions.current.forEach((handle) => dismissAlert(handle));
+    guestQuestions.current.clear();
+  }, []);
 
   const { sendMessage, receivedMessage, closeSocket } = useOVCallSocket({
     channelName: callId || null,
@@ -198,6 +207,7 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
   internalCallEnd.current = async (close = true, loader = true) => {
     if (ending.current || callEnded.current) return;
     ending.current = true;
+    dropGuestQuestions();
     endPending.current = false;
     setEndRequested(false);
     if (loader) dispatch(showLoader());
@@ -207,6 +217,8 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
     dispatch(clearAgoraUsers());
     dispatch(hideLoader());
     callEnded.current = true;
+    setScreenAwake(false);
+
     const { agoraCallData, endCallNavRoute } = latestProps.current;
     endSystemCall(callId);
     navigateTo(endCallNavRoute ?? ScreenIds.call_rating, { agoraCallData });
@@ -215,6 +227,7 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
   const endCall = useCallback(
     (loader = true) => {
       if (!navigation.isFocused() || callEnded.current || ending.current) return;
+      dropGuestQuestions();
       if (loader) dispatch(showLoader());
       sendMessage(SocketMessageGenerator.createEndCall(ownerUID));
       endPending.current = true;
@@ -223,7 +236,7 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
       // The others take a guest's "end_call" as the guest leaving: nothing comes back to wait for.
       if (guestJoin) void internalCallEnd.current(true, false);
     },
-    [callId, dispatch, guestJoin, navigation, ownerUID, sendMessage],
+    [callId, dispatch, dropGuestQuestions, guestJoin, navigation, ownerUID, sendMessage],
   );
 
   // One fallback timer per screen: the end goes through even if the other side never answers.
@@ -260,6 +273,7 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
       }),
     );
     return () => {
+      dropGuestQuestions();
       if (fallback.current) clearTimeout(fallback.current);
       fallback.current = null;
       // The engine's handlers go before it is released; nothing calls it afterwards.
@@ -368,17 +382,19 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
         if (!isSubscriberApp) return;
         const guestId = Number(message.data.user_id);
         const name = typeof message.data.name === 'string' ? message.data.name : '';
-        showAlert(translate('incoming_guest'), translate('want_join', { user: name }), [
-          {
-            text: translate('reject'),
-            style: 'cancel',
-            onPress: () => sendMessage(SocketMessageGenerator.createGuestResponse(guestId, false)),
-          },
-          {
-            text: translate('allow'),
-            onPress: () => sendMessage(SocketMessageGenerator.createGuestResponse(guestId, true)),
-          },
-        ]);
+        const answer = (allowed: boolean) => {
+          guestQuestions.current.delete(question);
+          sendMessage(SocketMessageGenerator.createGuestResponse(guestId, allowed));
+        };
+        const question = showAlert(
+          translate('incoming_guest'),
+          translate('want_join', { user: name }),
+          [
+            { text: translate('reject'), style: 'cancel', onPress: () => answer(false) },
+            { text: translate('allow'), onPress: () => answer(true) },
+          ],
+        );
+        guestQuestions.current.add(question);
         return;
       }
       default:
@@ -422,23 +438,30 @@ function InternalGroupCallLogic(props: InternalGroupCallProps): InternalGroupCal
     agoraCallData: props.agoraCallData,
     appName,
     agoraEngine: agora,
+    screenAwake,
   };
 }
 
+type SessionRecord = InternalGroupCallRecord & { screenAwake: boolean };
+
 // The call screen is the page's main region; the header's title is its heading.
-function Portrait(record: InternalGroupCallRecord) {
+function Portrait({ screenAwake, ...record }: SessionRecord) {
   return (
-    <View role="main" style={styles.fill}>
-      <InternalGroupCallPortrait {...record} />
-    </View>
+    <KeepAwakeScope.Provider value={screenAwake}>
+      <View role="main" style={styles.fill}>
+        <InternalGroupCallPortrait {...record} />
+      </View>
+    </KeepAwakeScope.Provider>
   );
 }
 
-function Landscape(record: InternalGroupCallRecord) {
+function Landscape({ screenAwake, ...record }: SessionRecord) {
   return (
-    <View role="main" style={styles.fill}>
-      <InternalGroupCallLandscape {...record} />
-    </View>
+    <KeepAwakeScope.Provider value={screenAwake}>
+      <View role="main" style={styles.fill}>
+        <InternalGroupCallLandscape {...record} />
+      </View>
+    </KeepAwakeScope.Provider>
   );
 }
 

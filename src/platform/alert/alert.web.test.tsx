@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AlertHost, showAlert } from './alert.web';
+import { AlertHost, dismissAlert, showAlert } from './alert.web';
 
 describe('web alert dialog', () => {
   it('shows title, message and buttons; a button runs and closes; alerts queue', () => {
@@ -55,5 +55,30 @@ describe('web alert dialog', () => {
     act(() => showAlert('May leave', undefined, undefined, { cancelable: true }));
     requestClose();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('a dismissed alert closes, shown or queued, and the others stay in order', () => {
+    const onAllow = jest.fn();
+    render(<AlertHost />);
+    let shown = 0;
+    let queued = 0;
+    act(() => {
+      shown = showAlert('Incoming guest', 'Sara wants to join', [
+        { text: 'Allow', onPress: onAllow },
+      ]);
+      queued = showAlert('Queued question');
+      showAlert('Insufficient Balance');
+    });
+    act(() => {
+      dismissAlert(queued);
+      dismissAlert(shown);
+      // Already gone: nothing more happens.
+      dismissAlert(shown);
+    });
+    expect(screen.getByText('Insufficient Balance')).toBeTruthy();
+    expect(screen.queryByText('Queued question')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-button-OK'));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(onAllow).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { styles } from './alert.styles';
-import type { AlertButton, AlertHostComponent, ShowAlert } from './index';
+import type { AlertButton, AlertHostComponent, DismissAlert, ShowAlert } from './index';
 
 // react-native-web leaves Alert.alert empty: alerts wait here and AlertHost draws the first.
 interface PendingAlert {
@@ -37,10 +37,16 @@ function close(id: number): void {
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const id = nextId++;
   setPending([
     ...pending,
-    { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable === true },
+    { id, title, message, buttons: shown, cancelable: options?.cancelable === true },
   ]);
+  return id;
+};
+
+export const dismissAlert: DismissAlert = (handle) => {
+  if (pending.some((alert) => alert.id === handle)) close(handle);
 };
 
 function buttonTextStyle(style: AlertButton['style']) {

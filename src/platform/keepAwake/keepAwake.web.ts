@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 
 import type { UseKeepAwake } from './index';
+import { KeepAwakeScope } from './scope';
 
 type Sentinel = { release: () => Promise<void> };
 type WakeLockNavigator = { wakeLock?: { request: (type: 'screen') => Promise<Sentinel> } };
@@ -9,8 +10,10 @@ type WakeLockNavigator = { wakeLock?: { request: (type: 'screen') => Promise<Sen
  * The browser's screen wake lock where it has one. Browsers refuse it without a visible page or
  * a user gesture; then the screen may sleep, as it would have anyway.
  */
-export const useKeepAwake: UseKeepAwake = () => {
+export const useKeepAwake: UseKeepAwake = (active = true) => {
+  const on = useContext(KeepAwakeScope) && active;
   useEffect(() => {
+    if (!on) return undefined;
     let sentinel: Sentinel | null = null;
     let released = false;
     const wakeLock = (globalThis.navigator as WakeLockNavigator | undefined)?.wakeLock;
@@ -25,5 +28,5 @@ export const useKeepAwake: UseKeepAwake = () => {
       released = true;
       void sentinel?.release().catch(() => undefined);
     };
-  }, []);
+  }, [on]);
 };

@@ -13,6 +13,7 @@ import { ScreenIds } from '../../navigation/ScreenIds';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
+import { useBackAction } from '../../utils/useBackAction';
 import { GuestLayout } from './GuestLayout';
 import { styles } from './GuestLayout.styles';
 import { guestRequestId, readGuestResponse } from './guestResponse';
@@ -99,6 +100,9 @@ export function WaitingCallScreen({ route }: WaitingCallScreenProps) {
       joinDirectly: true,
     });
   }, [awaitingHost, hostAllowed, connectionFailed, isFocused, guestData]);
+
+  // The host is asked and the join form is spent: the guest waits here or leaves the app.
+  useBackAction({ onBack: () => current.current.isFocused });
 
   const [first, ...rest] = textsOf(state);
   return (

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -57,7 +57,8 @@ export function useInterpreterSearch(options: InterpreterSearchOptions) {
   const isFocused = () => navigation.isFocused();
   const currentCall = () => store.getState().call.agoraCallData;
 
-  useKeepAwake();
+  // Only while the search shows: the call above keeps the screen on by itself.
+  useKeepAwake(useIsFocused());
   useTimeout(() => setShowText(true), TAKING_LONGER_MS);
 
   const callId = callData?.call_id;

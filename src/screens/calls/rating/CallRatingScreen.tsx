@@ -23,10 +23,6 @@ import { CallRatingScreenPortrait } from './CallRatingScreenPortrait';
 import type { CallRatingViewProps } from './CallRatingScreenProps';
 import { isCallNotEnded } from './callNotEnded';
 import { complimentsOf } from './complimentsOf';
-import { installOpenCallRatingHook } from './openCallRatingHook';
-
-// Browser journeys reach the rating this way until the call screen hands calls over itself.
-installOpenCallRatingHook();
 
 export const SNACKBAR_DELAY_MS = 100;
 /** The status the drawer shows in green: free for the next call. */

@@ -1,2 +1,0 @@
-/** Phones have no page scripts to hand a finished call to. */
-export function installOpenCallRatingHook(): void {}

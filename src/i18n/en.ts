@@ -416,4 +416,25 @@ export const en: LanguageLabel = {
   ai: 'AI',
   // The app's own texts, after the built-in pack's.
   try_again: 'Try again',
+  amount_digits: 'Enter an amount above 0 in digits, with at most two decimals.',
+  amount_between: 'Enter an amount from %{min} to %{max}.',
+  amount_at_least: 'Enter an amount of at least %{min}.',
+  amount_at_most: 'Enter an amount of at most %{max}.',
+  amount_too_large: 'This amount is too large.',
+  amount_to_pay: 'Amount to pay: %{amount} %{unit}',
+  payment_check_failed:
+    'Your card was charged, but the top-up could not be confirmed yet. Press Confirm Payment to check again.',
+  payment_checking: 'Your card was charged. We are checking your top-up...',
+  payment_unexpected_reply: 'The server gave an unexpected answer. Please check your wallet.',
+  card_charged: 'Card charged',
+  card_report_continues:
+    'Your card has been charged. We are still adding the top-up to your wallet; this goes on after you leave, and your wallet will show it.',
+  card_report_later:
+    'Your card was charged for %{bill}, but the top-up has not reached your wallet yet. It will be added the next time you open your wallet.',
+  card_report_finished:
+    'Your card was charged for %{bill} earlier; the top-up has now been added to your wallet.',
+  card_payment_interrupted:
+    'This card payment was interrupted when the page was reloaded. If your card was charged, the top-up is added when you open your wallet; otherwise start again from Top-Up.',
+  stay: 'Stay',
+  leave: 'Leave',
 };

@@ -146,6 +146,42 @@ describe('navigateTo', () => {
   });
 });
 
+describe('navigateTo from a screen above the dashboard', () => {
+  it.each<[AppRoute, object]>([
+    [ScreenIds.jazz_cash_payment, { amount: 500 }],
+    [
+      ScreenIds.stripe_payment,
+      { IntentData: { data: { client_secret: 'pi_1_secret', topup_id: 9 } }, email: 'a@b.co' },
+    ],
+  ])('closes %s and keeps the one dashboard for a drawer route', async (above, params) => {
+    renderRootNavigator(ScreenIds.dashboard);
+    await findCurrentRoute(ScreenIds.dashboard_home);
+    const dashboardKey = navigationRef.getRootState()?.routes[0].key;
+    act(() => {
+      go(ScreenIds.top_up);
+    });
+    await findCurrentRoute(ScreenIds.top_up);
+    act(() => {
+      go(above, params);
+    });
+    await findCurrentRoute(above);
+
+    act(() => {
+      go(ScreenIds.packages);
+    });
+
+    await findCurrentRoute(ScreenIds.packages);
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual([ScreenIds.dashboard]);
+    expect(root?.routes[0].key).toBe(dashboardKey);
+    expect(
+      screen.queryByRole('heading', {
+        name: above === ScreenIds.jazz_cash_payment ? 'Jazz Cash' : 'Credit/Debit Card',
+      }),
+    ).toBeNull();
+  });
+});
+
 describe('resetRoot', () => {
   it('leaves only the route, nested ones inside their navigators', async () => {
     renderRootNavigator(ScreenIds.dashboard);

@@ -30,7 +30,7 @@ async function renderTopUp(routes: WalletRoutes = {}, profile = individualProfil
   renderComponent(<TopUpScreen />, { store });
   setI18nConfig({
     ...defaultLanguagePack,
-    label: { ...en, amount_whole_number: 'Whole amount', amount_limits: '%{min} to %{max}' },
+    label: { ...en, amount_digits: 'Whole amount', amount_between: '%{min} to %{max}' },
   });
   await screen.findByTestId('payment-method-25');
   return { seen, store };

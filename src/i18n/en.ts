@@ -422,8 +422,6 @@ export const en: LanguageLabel = {
   amount_at_most: 'Enter an amount of at most %{max}.',
   amount_too_large: 'This amount is too large.',
   amount_to_pay: 'Amount to pay: %{amount} %{unit}',
-  payment_check_failed:
-    'Your card was charged, but the top-up could not be confirmed yet. Press Confirm Payment to check again.',
   payment_checking: 'Your card was charged. We are checking your top-up...',
   payment_unexpected_reply: 'The server gave an unexpected answer. Please check your wallet.',
   card_charged: 'Card charged',

@@ -55,14 +55,7 @@ const rows: Row[] = [
   { route: ScreenIds.feedback, title: 'Feedback' },
   { route: ScreenIds.faq, title: 'FAQ' },
   { route: ScreenIds.top_up, title: 'Top-Up' },
-  {
-    route: ScreenIds.stripe_payment,
-    params: {
-      IntentData: { data: { client_secret: 'pi_1_secret', topup_id: 9 } },
-      email: 'a@b.co',
-    },
-    title: 'Credit/Debit Card',
-  },
+  { route: ScreenIds.stripe_payment, title: 'Credit/Debit Card' },
   { route: ScreenIds.jazz_cash_payment, params: { amount: '500' }, title: 'Jazz Cash' },
   {
     route: ScreenIds.incoming_twilio_call,
@@ -147,12 +140,9 @@ describe('navigateTo', () => {
 });
 
 describe('navigateTo from a screen above the dashboard', () => {
-  it.each<[AppRoute, object]>([
+  it.each<[AppRoute, object | undefined]>([
     [ScreenIds.jazz_cash_payment, { amount: 500 }],
-    [
-      ScreenIds.stripe_payment,
-      { IntentData: { data: { client_secret: 'pi_1_secret', topup_id: 9 } }, email: 'a@b.co' },
-    ],
+    [ScreenIds.stripe_payment, undefined],
   ])('closes %s and keeps the one dashboard for a drawer route', async (above, params) => {
     renderRootNavigator(ScreenIds.dashboard);
     await findCurrentRoute(ScreenIds.dashboard_home);

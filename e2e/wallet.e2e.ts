@@ -448,3 +448,34 @@ test('a double tap on the subscribe confirmation’s OK buys once', async ({ pag
   expect(await requests('POST', '/api/wallet/subscriptions/subscribe')).toHaveLength(1);
   expect((await walletOf(token)).available_minutes).toBe(SEEDED_MINUTES + 30);
 });
+
+test('the amount box is taller than its text, and package prices and durations keep to one line', async ({
+  page,
+}) => {
+  await openDashboardAs(page, INDIVIDUAL);
+  await openTopUp(page, '25', '500');
+  const field = await page.getByTestId('amount-input').evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { height: node.getBoundingClientRect().height, font: parseFloat(style.fontSize) };
+  });
+  expect(field.height).toBeGreaterThanOrEqual(field.font * 1.5);
+
+  await page.goBack();
+  const menu = page.getByTestId('main-header-menu').filter({ visible: true });
+  await expect(menu).toBeVisible();
+  await menu.click();
+  await page.getByTestId('drawer-item-packages').click();
+  await expect(page.getByTestId('package-1')).toBeVisible();
+  for (const part of ['duration', 'price']) {
+    for (const id of [1, 2, 3]) {
+      const lines = await page.getByTestId(`package-${id}-${part}`).evaluate((node) => {
+        const lineHeight =
+          parseFloat(getComputedStyle(node).lineHeight) ||
+          parseFloat(getComputedStyle(node).fontSize) * 1.2;
+        return node.getBoundingClientRect().height / lineHeight;
+      });
+      expect(lines, `package ${id} ${part}`).toBeLessThan(1.6);
+    }
+  }
+  await expectAccessible(page, 'packages with their sizes');
+});

@@ -479,3 +479,25 @@ test('the amount box is taller than its text, and package prices and durations k
   }
   await expectAccessible(page, 'packages with their sizes');
 });
+
+test('after Sign Out the wallet is not asked for without a token', async ({ page }) => {
+  const asked: boolean[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/wallet/balance')) {
+      asked.push(!!request.headers().authorization);
+    }
+  });
+  await openDashboardAs(page, INDIVIDUAL);
+  await expect(page.getByTestId('dashboard').getByTestId('wallet-balance-value')).toBeVisible();
+  await page.getByTestId('main-header-menu').filter({ visible: true }).click();
+  await page.getByTestId('drawer-item-wallet').click();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  const before = asked.length;
+
+  await page.getByTestId('main-header-menu').filter({ visible: true }).click();
+  await page.getByTestId('drawer-item-sign_out').click();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expectAccessible(page, 'onboarding after Sign Out');
+  expect(asked.slice(before)).toEqual([]);
+});

@@ -14,7 +14,7 @@ import { tellReportOutcome } from './useCardConfirmation';
 export function useFinishCardReports(): void {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => Boolean(state.authentication.authToken));
-  const { data: profile } = useGetProfileDetailsQuery(undefined, { skip: !signedIn });
+  const { data: profile } = useGetProfileDetailsQuery();
   const userId = profile && !isCompanyUser(profile) ? profile.user_id : undefined;
 
   useEffect(() => {

@@ -8,8 +8,8 @@ import { translate } from '../../../i18n/translate';
 import { isCompanyUser } from '../../../navigation/drawer/drawerMenu';
 import { navigateTo } from '../../../navigation/navigate';
 import { ScreenIds } from '../../../navigation/ScreenIds';
-import { useFinishCardReports } from '../../wallet/useFinishCardReports';
 import { useAppSelector } from '../../../store/hooks';
+import { useFinishCardReports } from '../../wallet/useFinishCardReports';
 import { WalletReadError } from '../WalletReadError';
 import { ConfirmModal } from './ConfirmModal';
 import { OVTopUP, type WalletOverviewType } from './OVTopUP';
@@ -66,7 +66,7 @@ export function SubscriberWalletOverview({ type, button = false }: SubscriberWal
   const { data: wallet, isLoading, error, refetch } = useGetWalletDetailsQuery(undefined, {
     skip: !signedIn,
   });
-  const { data: profile } = useGetProfileDetailsQuery(undefined, { skip: !signedIn });
+  const { data: profile } = useGetProfileDetailsQuery();
   useFinishCardReports();
 
   if (isLoading) return <FieldLoader />;

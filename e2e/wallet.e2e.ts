@@ -386,6 +386,27 @@ test.describe('a charged card is credited once', () => {
   });
 });
 
+test('leaving the card screen while the report is retried tells so first, and the report goes on', async ({
+  page,
+}) => {
+  const token = await openDashboardAs(page, INDIVIDUAL);
+  await control('/payments', { action: 'failConfirmations', count: 2 });
+  await openTopUp(page, '25', '800');
+  await payByCard(page, '4242424242424242');
+  await expect(
+    page.getByText('Your card was charged. We are checking your top-up...'),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page)).toContainText('Card charged');
+  await pressAlert(page, 'Leave');
+  await expect(page.getByTestId('card-payment-screen')).toHaveCount(0);
+  await expect(dialog(page)).toContainText('Billed for 800');
+  await expectAccessible(page, 'a charged card credited after leaving');
+  await pressAlert(page, 'OK');
+  expect((await walletOf(token)).current_balance).toBe(SEEDED_BALANCE + 800);
+  expect(await requests('POST', '/api/wallet/payment/test_card/confirm')).toHaveLength(1);
+});
+
 test('an amount typed key by key is the amount shown and asked for', async ({ page }) => {
   const token = await openDashboardAs(page, INDIVIDUAL);
   await control('/payments', { action: 'acceptFractions', enabled: true });

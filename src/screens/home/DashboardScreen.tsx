@@ -16,7 +16,12 @@ export interface DashboardScreenProps {
 function DashboardScreenLogic({ navigation }: DashboardScreenProps): DashboardScreenViewProps {
   // Signed out, the dashboard on its way out asks for no wallet without a token.
   const signedIn = useAppSelector((state) => Boolean(state.authentication.authToken));
-  const { data: wallet, isLoading, error, refetch } = useGetWalletDetailsQuery(undefined, {
+  const {
+    data: wallet,
+    isLoading,
+    error,
+    refetch,
+  } = useGetWalletDetailsQuery(undefined, {
     skip: !signedIn,
   });
   // The gate reads the reply held when its connectivity answer arrives.

@@ -85,7 +85,10 @@ export function useCardConfirmation(
       event.preventDefault();
       showAlert(translate('card_charged'), translate('card_report_continues'), [
         { text: translate('stay'), style: 'cancel' },
-        { text: translate('leave'), onPress: () => navigation.dispatch(event.data.action as never) },
+        {
+          text: translate('leave'),
+          onPress: () => navigation.dispatch(event.data.action as never),
+        },
       ]);
     });
   }, [navigation]);

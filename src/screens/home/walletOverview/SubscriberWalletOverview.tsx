@@ -63,7 +63,12 @@ function CompanyWallet({
 export function SubscriberWalletOverview({ type, button = false }: SubscriberWalletOverviewProps) {
   // Signed out, the screens still shown while the app leaves them ask for nothing.
   const signedIn = useAppSelector((state) => Boolean(state.authentication.authToken));
-  const { data: wallet, isLoading, error, refetch } = useGetWalletDetailsQuery(undefined, {
+  const {
+    data: wallet,
+    isLoading,
+    error,
+    refetch,
+  } = useGetWalletDetailsQuery(undefined, {
     skip: !signedIn,
   });
   const { data: profile } = useGetProfileDetailsQuery();

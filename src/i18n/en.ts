@@ -461,12 +461,8 @@ export const en: LanguageLabel = {
   turn_microphone_on: 'Turn Microphone On',
   turn_video_off: 'Turn Video Off',
   turn_video_on: 'Turn Video On',
-  amount_limits: 'Enter an amount from %{min} to %{max}.',
-  amount_whole_number: 'Enter a whole amount above 0.',
   jazz_cnic_invalid: 'Enter the 13 digits of the CNIC.',
   jazz_mobile_invalid: 'Enter the 11 digits of the mobile number.',
-  payment_check_failed:
-    'Your card was charged, but the top-up could not be confirmed yet. Press Confirm Payment to check again.',
   payment_checking: 'Your card was charged. We are checking your top-up...',
   payment_unexpected_reply: 'The server gave an unexpected answer. Please check your wallet.',
   calls_list_failed: 'The calls could not be loaded.',
@@ -481,4 +477,21 @@ export const en: LanguageLabel = {
   try_again: 'Try again',
   call_not_ended_rating: 'This call has not ended on the server yet, so your rating was not saved.',
   call_not_ended_summary: 'This call has not ended on the server yet, so its summary is not ready.',
+  amount_digits: 'Enter an amount above 0 in digits, with at most two decimals.',
+  amount_between: 'Enter an amount from %{min} to %{max}.',
+  amount_at_least: 'Enter an amount of at least %{min}.',
+  amount_at_most: 'Enter an amount of at most %{max}.',
+  amount_too_large: 'This amount is too large.',
+  amount_to_pay: 'Amount to pay: %{amount} %{unit}',
+  card_charged: 'Card charged',
+  card_report_continues:
+    'Your card has been charged. We are still adding the top-up to your wallet; this goes on after you leave, and your wallet will show it.',
+  card_report_later:
+    'Your card was charged for %{bill}, but the top-up has not reached your wallet yet. It will be added the next time you open your wallet.',
+  card_report_finished:
+    'Your card was charged for %{bill} earlier; the top-up has now been added to your wallet.',
+  card_payment_interrupted:
+    'This card payment was interrupted when the page was reloaded. If your card was charged, the top-up is added when you open your wallet; otherwise start again from Top-Up.',
+  stay: 'Stay',
+  leave: 'Leave',
 };

@@ -55,14 +55,7 @@ const rows: Row[] = [
   { route: ScreenIds.feedback, title: 'Feedback' },
   { route: ScreenIds.faq, title: 'FAQ' },
   { route: ScreenIds.top_up, title: 'Top-Up' },
-  {
-    route: ScreenIds.stripe_payment,
-    params: {
-      IntentData: { data: { client_secret: 'pi_1_secret', topup_id: 9 } },
-      email: 'a@b.co',
-    },
-    title: 'Credit/Debit Card',
-  },
+  { route: ScreenIds.stripe_payment, title: 'Credit/Debit Card' },
   { route: ScreenIds.jazz_cash_payment, params: { amount: '500' }, title: 'Jazz Cash' },
   {
     route: ScreenIds.incoming_twilio_call,
@@ -143,6 +136,39 @@ describe('navigateTo', () => {
     await findCurrentRoute(ScreenIds.call_rating);
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index].name).toBe(expected);
+  });
+});
+
+describe('navigateTo from a screen above the dashboard', () => {
+  it.each<[AppRoute, object | undefined]>([
+    [ScreenIds.jazz_cash_payment, { amount: 500 }],
+    [ScreenIds.stripe_payment, undefined],
+  ])('closes %s and keeps the one dashboard for a drawer route', async (above, params) => {
+    renderRootNavigator(ScreenIds.dashboard);
+    await findCurrentRoute(ScreenIds.dashboard_home);
+    const dashboardKey = navigationRef.getRootState()?.routes[0].key;
+    act(() => {
+      go(ScreenIds.top_up);
+    });
+    await findCurrentRoute(ScreenIds.top_up);
+    act(() => {
+      go(above, params);
+    });
+    await findCurrentRoute(above);
+
+    act(() => {
+      go(ScreenIds.packages);
+    });
+
+    await findCurrentRoute(ScreenIds.packages);
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual([ScreenIds.dashboard]);
+    expect(root?.routes[0].key).toBe(dashboardKey);
+    expect(
+      screen.queryByRole('heading', {
+        name: above === ScreenIds.jazz_cash_payment ? 'Jazz Cash' : 'Credit/Debit Card',
+      }),
+    ).toBeNull();
   });
 });
 

@@ -108,7 +108,9 @@ function whenReady(action: string, route: AppRoute): boolean {
 export function navigateTo<R extends AppRoute>(route: R, ...args: ParamsArgs<R>): boolean {
   if (!whenReady('Navigation', route)) return false;
   const to = rootTarget(route, args[0], target.getRootState());
-  target.dispatch(CommonActions.navigate(to.name, to.params));
+  // The signed-in area is one dashboard: a drawer route asked from a screen above it goes back
+  // down to it, so the screens above are closed instead of a second dashboard being stacked.
+  target.dispatch(CommonActions.navigate(to.name, to.params, { pop: to.name === dashboard }));
   return true;
 }
 

@@ -36,7 +36,8 @@ export type CardPaymentIntent = {
   data: { client_secret: string; topup_id: string | number };
 };
 
-export type StripePaymentParams = { IntentData: CardPaymentIntent; email: string };
+/** The card payment itself is handed over outside the route, so it never enters the address. */
+export type StripePaymentParams = undefined;
 export type JazzCashPaymentParams = { amount: string | number };
 export type CallScheduledParams = { date_time: string; data: ServerRecord };
 export type FindingInterpreterParams = { isScheduledCall?: boolean };

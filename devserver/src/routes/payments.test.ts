@@ -59,6 +59,30 @@ describe('payment amounts', () => {
   });
 });
 
+describe('amounts with cents', () => {
+  it.each<[boolean, number, number]>([
+    [false, 12.5, 400],
+    [true, 12.5, 200],
+    [true, 12.55, 200],
+    [true, 12.555, 400],
+  ])('taken: %s; Dialog Pay of %s answers %s', async (enabled, amount, status) => {
+    const server = testServer({ testControl: true });
+    await server.call('POST', '/__test/payments', { action: 'acceptFractions', enabled });
+    const user = await signedIn(server);
+    const before = (await user.balance()).current_balance;
+    const reply = await user.call('POST', '/payment/dialog_payment', {
+      amount: amount + 10,
+      gateway_id: '27',
+    });
+    expect(reply.status).toBe(status);
+    expect((await user.balance()).current_balance).toBeCloseTo(
+      before + (status === 200 ? amount + 10 : 0),
+      2,
+    );
+    await server.app.close();
+  });
+});
+
 describe('card top-up', () => {
   async function intent(server: TestServer, amount = 500) {
     const user = await signedIn(server);
@@ -74,13 +98,15 @@ describe('card top-up', () => {
     };
     const confirmCard = (body: Record<string, unknown>) =>
       server.call('POST', '/api/wallet/payment/test_card/confirm', { client_secret, ...body });
+    const retrieve = () =>
+      server.call('POST', '/api/wallet/payment/test_card/retrieve', { client_secret });
     const report = () =>
       user.call('PUT', '/payment/cardPayment', {
         topup_id,
         is_successful: true,
         stripe_response: {},
       });
-    return { user, confirmCard, report };
+    return { user, confirmCard, retrieve, report };
   }
 
   it('credits the wallet once, however often the confirmed top-up is reported', async () => {
@@ -99,6 +125,27 @@ describe('card top-up', () => {
     for (let i = 0; i < 2; i += 1) {
       expect((await report()).json).toEqual({ message: 'Transaction successful' });
     }
+    expect((await user.balance()).current_balance).toBe(before + 500);
+    await server.app.close();
+  });
+
+  it('carries out a confirmation whose answer it loses, and the intent then tells so', async () => {
+    const server = testServer({ testControl: true });
+    const { user, confirmCard, retrieve, report } = await intent(server);
+    const before = (await user.balance()).current_balance;
+    const control = await server.call('POST', '/__test/payments', {
+      action: 'loseConfirmationAnswers',
+      count: 1,
+    });
+    expect(control.status).toBe(200);
+
+    await expect(confirmCard({ card: card(VISA_OK) })).rejects.toThrow();
+    const again = await confirmCard({ card: card(VISA_OK) });
+    expect(again.json).toMatchObject({
+      error: { message: 'This payment has already been confirmed.' },
+    });
+    expect((await retrieve()).json.paymentIntent).toMatchObject({ status: 'Succeeded' });
+    expect((await report()).json).toEqual({ message: 'Transaction successful' });
     expect((await user.balance()).current_balance).toBe(before + 500);
     await server.app.close();
   });

@@ -38,6 +38,10 @@ interface PaymentState {
   nextTopUp: number;
   /** Confirmations (PUT) still to refuse with 503, a test lever. */
   failConfirmations: number;
+  /** Card-service confirmations still to carry out but answer by a dropped connection. */
+  loseConfirmationAnswers: number;
+  /** Amounts with cents are taken (a test lever; whole amounts only by default). */
+  acceptFractions: boolean;
 }
 
 // Kept beside the server's state, so a reset (a new state) starts these afresh too.
@@ -46,7 +50,13 @@ const paymentStates = new WeakMap<DevState, PaymentState>();
 function paymentState(context: ServerContext): PaymentState {
   let state = paymentStates.get(context.state);
   if (!state) {
-    state = { topUps: new Map(), nextTopUp: 9001, failConfirmations: 0 };
+    state = {
+      topUps: new Map(),
+      nextTopUp: 9001,
+      failConfirmations: 0,
+      loseConfirmationAnswers: 0,
+      acceptFractions: false,
+    };
     paymentStates.set(context.state, state);
   }
   return state;
@@ -68,12 +78,27 @@ function requireGateway(fields: Fields, expected: number): (typeof paymentGatewa
   return gateway;
 }
 
-/** A whole positive number within the gateway's limits. */
-function requireAmount(body: unknown, gateway: (typeof paymentGateways)[number]): number {
+/**
+ * A whole positive number within the gateway's limits; with the `acceptFractions` test control,
+ * also an amount to the hundredth (what a server that takes cents would accept).
+ */
+function requireAmount(
+  body: unknown,
+  gateway: (typeof paymentGateways)[number],
+  state: PaymentState,
+): number {
   const amount = (body as Record<string, unknown>).amount;
   if (amount === undefined || amount === null) throw badRequest('amount is required');
-  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
-    throw badRequest('amount must be a whole positive number');
+  const cents = typeof amount === 'number' ? Math.round(amount * 100) : NaN;
+  const valid = state.acceptFractions
+    ? Number.isSafeInteger(cents) && Math.abs((amount as number) * 100 - cents) < 1e-6
+    : typeof amount === 'number' && Number.isSafeInteger(amount);
+  if (typeof amount !== 'number' || !valid || amount <= 0) {
+    throw badRequest(
+      state.acceptFractions
+        ? 'amount must be a positive number with at most two decimals'
+        : 'amount must be a whole positive number',
+    );
   }
   if (amount < gateway.min_amount || amount > gateway.max_amount) {
     throw badRequest(
@@ -121,7 +146,7 @@ function intentReply(topUp: CardTopUp, user: UserRecord | undefined) {
   return {
     paymentIntent: {
       id: topUp.client_secret.split('_secret_')[0],
-      amount: topUp.amount * 100,
+      amount: Math.round(topUp.amount * 100),
       currency: user ? user.currency : 'pkr',
       status: topUp.status === 'succeeded' ? 'Succeeded' : 'RequiresAction',
     },
@@ -129,7 +154,7 @@ function intentReply(topUp: CardTopUp, user: UserRecord | undefined) {
 }
 
 function credit(user: UserRecord, amount: number): void {
-  user.wallet.current_balance += amount;
+  user.wallet.current_balance = Math.round((user.wallet.current_balance + amount) * 100) / 100;
 }
 
 export function registerPaymentRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -138,7 +163,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
     const user = requireIndividual(context, request);
     const fields = new Fields(request.body);
     const gateway = requireGateway(fields, GATEWAY.card);
-    const amount = requireAmount(request.body, gateway);
+    const amount = requireAmount(request.body, gateway, paymentState(context));
     const email = fields.optionalEmail('email');
     if (!email) throw badRequest('email is required for the receipt');
     const state = paymentState(context);
@@ -178,8 +203,33 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
     return { message: 'Transaction successful' };
   });
 
+  // The card service's stand-in tells an intent's state by its client secret.
+  app.post('/payment/test_card/retrieve', async (request) => {
+    const fields = new Fields(request.body);
+    const secret = fields.text('client_secret');
+    keepOutOfLog(request, ['client_secret']);
+    const topUp = [...paymentState(context).topUps.values()].find(
+      (candidate) => candidate.client_secret === secret,
+    );
+    if (!topUp) throw cardError(404, 'No such payment intent', 'Failed');
+    return intentReply(topUp, context.state.users.get(topUp.user_id));
+  });
+
   // The browser's stand-in of the card service: it confirms an intent by its client secret.
-  app.post('/payment/test_card/confirm', async (request) => {
+  app.post('/payment/test_card/confirm', async (request, reply) => {
+    const answer = confirmByCard(request);
+    const state = paymentState(context);
+    if (state.loseConfirmationAnswers > 0 && 'paymentIntent' in answer) {
+      // Carried out, but the answer never arrives: the connection drops instead.
+      state.loseConfirmationAnswers -= 1;
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+    }
+    return answer;
+  });
+
+  function confirmByCard(request: FastifyRequest) {
     const fields = new Fields(request.body);
     const secret = fields.text('client_secret');
     const body = request.body as Record<string, unknown>;
@@ -218,13 +268,13 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
       default:
         throw cardError(402, 'Your card number is not a test card.');
     }
-  });
+  }
 
   app.post('/payment/onlinePayment', async (request) => {
     const user = requireIndividual(context, request);
     const fields = new Fields(request.body);
     const gateway = requireGateway(fields, GATEWAY.jazz_cash);
-    const amount = requireAmount(request.body, gateway);
+    const amount = requireAmount(request.body, gateway, paymentState(context));
     const phone = fields.text('phone_number');
     const cnic = fields.text('cnic');
     keepOutOfLog(request, ['phone_number', 'cnic']);
@@ -243,7 +293,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
     const user = requireIndividual(context, request);
     const fields = new Fields(request.body);
     const gateway = requireGateway(fields, GATEWAY.dialog);
-    const amount = requireAmount(request.body, gateway);
+    const amount = requireAmount(request.body, gateway, paymentState(context));
     credit(user, amount);
     return { message: `Dialog Pay payment of ${amount} ${currencyOf(user)} received.` };
   });
@@ -293,8 +343,16 @@ export function registerPaymentTestControl(app: FastifyInstance, context: Server
   app.post('/', async (request) => {
     const fields = new Fields(request.body);
     const action = fields.text('action');
-    if (action !== 'failConfirmations') throw badRequest('action must be "failConfirmations"');
-    paymentState(context).failConfirmations = fields.id('count');
+    const state = paymentState(context);
+    if (action === 'failConfirmations') state.failConfirmations = fields.id('count');
+    else if (action === 'loseConfirmationAnswers')
+      state.loseConfirmationAnswers = fields.id('count');
+    else if (action === 'acceptFractions') state.acceptFractions = fields.flag('enabled');
+    else {
+      throw badRequest(
+        'action must be "failConfirmations", "loseConfirmationAnswers" or "acceptFractions"',
+      );
+    }
     return { message: 'ok' };
   });
 }

@@ -43,6 +43,24 @@ describe('web alert dialog', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  it('a double tap on a button runs it once, and leaves the next alert alone', () => {
+    const onYes = jest.fn();
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Pay?', undefined, [{ text: 'Yes', onPress: onYes }]);
+      showAlert('Next', undefined, [{ text: 'Yes' }]);
+    });
+    const yes = screen.getByTestId('alert-button-Yes');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Next')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-button-Yes'));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
   it('the back key or Escape closes only a cancelable alert', () => {
     render(<AlertHost />);
     const requestClose = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

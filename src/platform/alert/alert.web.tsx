@@ -62,8 +62,11 @@ export const AlertHost: AlertHostComponent = () => {
   const dismiss = () => {
     if (alert.cancelable) close(alert.id);
   };
-  // Closed first, so a button that shows another alert queues it behind nothing.
+  // Closed first, so a button that shows another alert queues it behind nothing. A second press
+  // that reaches the buttons before they are gone (a double tap) finds the alert closed and does
+  // nothing, so a confirmation never runs twice.
   const press = (button: AlertButton) => {
+    if (!pending.some((shown) => shown.id === alert.id)) return;
     close(alert.id);
     button.onPress?.();
   };

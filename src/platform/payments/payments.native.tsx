@@ -1,4 +1,9 @@
-import { CardField, StripeProvider, useConfirmPayment } from '@stripe/stripe-react-native';
+import {
+  CardField,
+  StripeProvider,
+  useConfirmPayment,
+  useStripe,
+} from '@stripe/stripe-react-native';
 import { useCallback } from 'react';
 
 import type {
@@ -36,21 +41,39 @@ export function CardEntryField({ style, testID }: CardEntryFieldProps) {
 
 export function useConfirmCardPayment(): ConfirmCardPayment {
   const { confirmPayment } = useConfirmPayment();
+  const { retrievePaymentIntent } = useStripe();
+
+  // A confirmation whose answer was lost may still have charged the card, and a second one is
+  // then refused for the intent's state: the intent itself tells whether the card was charged.
+  const charged = useCallback(
+    async (clientSecret: string): Promise<CardConfirmation | null> => {
+      try {
+        const { paymentIntent } = await retrievePaymentIntent(clientSecret);
+        return paymentIntent?.status === 'Succeeded'
+          ? { paymentIntent: { ...paymentIntent } }
+          : null;
+      } catch {
+        return null;
+      }
+    },
+    [retrievePaymentIntent],
+  );
+
   return useCallback(
     async (clientSecret, { email }): Promise<CardConfirmation> => {
+      let failure: CardConfirmation;
       try {
         const result = await confirmPayment(clientSecret, {
           paymentMethodType: 'Card',
           paymentMethodData: { billingDetails: { email } },
         });
-        if (result.error) {
-          return { error: { message: result.error.message, code: String(result.error.code) } };
-        }
-        return { ...result, paymentIntent: { ...result.paymentIntent } };
+        if (!result.error) return { ...result, paymentIntent: { ...result.paymentIntent } };
+        failure = { error: { message: result.error.message, code: String(result.error.code) } };
       } catch (error) {
-        return { error: { message: error instanceof Error ? error.message : String(error) } };
+        failure = { error: { message: error instanceof Error ? error.message : String(error) } };
       }
+      return (await charged(clientSecret)) ?? failure;
     },
-    [confirmPayment],
+    [charged, confirmPayment],
   );
 }

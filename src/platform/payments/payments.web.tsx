@@ -82,9 +82,12 @@ export function readCardEntry(entry: CardEntry) {
   };
 }
 
-async function askService(body: Record<string, unknown>): Promise<ServiceReply> {
+async function askService(
+  body: Record<string, unknown>,
+  step: 'confirm' | 'retrieve' = 'confirm',
+): Promise<ServiceReply> {
   try {
-    const reply = await fetch(`${AppConfig.baseUrl}/wallet/payment/test_card/confirm`, {
+    const reply = await fetch(`${AppConfig.baseUrl}/wallet/payment/test_card/${step}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -99,6 +102,18 @@ async function askService(body: Record<string, unknown>): Promise<ServiceReply> 
   } catch {
     return { error: { message: UNREACHABLE } };
   }
+}
+
+/**
+ * A confirmation whose answer was lost may still have charged the card, and a second one is then
+ * refused as "already confirmed": the intent itself tells whether the card was charged.
+ */
+async function orCharged(clientSecret: string, reply: ServiceReply): Promise<ServiceReply> {
+  if (!reply.error) return reply;
+  const intent = await askService({ client_secret: clientSecret }, 'retrieve');
+  return intent.paymentIntent?.status === 'Succeeded'
+    ? { paymentIntent: intent.paymentIntent }
+    : reply;
 }
 
 /** The second confirmation that some cards ask for, as the card holder's bank would. */
@@ -125,14 +140,13 @@ export function useConfirmCardPayment(): ConfirmCardPayment {
       }
       const card = readCardEntry(entry.current);
       if (!card) return { error: { message: INCOMPLETE } };
-      const first = await askService({
-        client_secret: clientSecret,
-        card,
-        billing_details: { email },
-      });
+      const first = await orCharged(
+        clientSecret,
+        await askService({ client_secret: clientSecret, card, billing_details: { email } }),
+      );
       if (first.error || first.next_action !== 'confirm') return first;
       const action = await askCardHolder();
-      return askService({ client_secret: clientSecret, action });
+      return orCharged(clientSecret, await askService({ client_secret: clientSecret, action }));
     },
     [entry],
   );

@@ -20,7 +20,9 @@ export function walletGate(
   if (!isConnected) return 'no_connection';
   const figures = gateFigures(wallet);
   if (!figures) return 'no_wallet';
-  if (figures.balance < 1 && figures.free_minutes < 1) return 'insufficient';
+  // A figure the reply lacks is never "below 1".
+  const below = (value: number | null) => value !== null && value < 1;
+  if (below(figures.balance) && below(figures.free_minutes)) return 'insufficient';
   return 'open';
 }
 

@@ -10,20 +10,23 @@ export function toWalletNumber(value: unknown): number | null {
   return null;
 }
 
-/** The two figures the call gate decides on. */
+/** The two figures the call gate decides on; null where the reply has no number for one. */
 export interface GateFigures {
-  balance: number;
-  free_minutes: number;
+  balance: number | null;
+  free_minutes: number | null;
 }
 
 /**
- * The gate's figures of a wallet reply, or null when the reply is missing, empty or lacks a
- * numeric `balance` or `free_minutes`: such a reply is not a usable wallet read.
+ * The gate's figures of a wallet reply, or null when no reply is held (nothing, or an empty
+ * reply). The tiles read other fields of the same reply, so one without `balance` or
+ * `free_minutes` is still a wallet read.
  */
 export function gateFigures(wallet: Partial<WalletBalance> | null | undefined): GateFigures | null {
-  if (typeof wallet !== 'object' || wallet === null) return null;
-  const balance = toWalletNumber(wallet.balance);
-  const freeMinutes = toWalletNumber(wallet.free_minutes);
-  if (balance === null || freeMinutes === null) return null;
-  return { balance, free_minutes: freeMinutes };
+  if (typeof wallet !== 'object' || wallet === null || Object.keys(wallet).length === 0) {
+    return null;
+  }
+  return {
+    balance: toWalletNumber(wallet.balance),
+    free_minutes: toWalletNumber(wallet.free_minutes),
+  };
 }

@@ -1,23 +1,23 @@
 import { View } from 'react-native';
 
-import type { CardPaymentReply } from '../../api/types';
 import { SolidMainButton } from '../../components/buttons/SolidMainButton';
 import { StandardLayout } from '../../components/layouts/StandardLayout';
 import { OVText } from '../../components/text/OVText';
 import { translate } from '../../i18n/translate';
 import { CardEntryField } from '../../platform/payments';
-import { useCardConfirmation } from './useCardConfirmation';
+import type { CardPaymentStart } from './cardReports';
+import { useCardConfirmation, type LeaveGuardNavigation } from './useCardConfirmation';
 import { walletStyles } from './wallet.styles';
 
 export interface CardPaymentFormProps {
-  intent: CardPaymentReply | undefined;
-  email: string;
+  payment: CardPaymentStart;
+  navigation?: LeaveGuardNavigation;
   landscape: boolean;
 }
 
 /** The card field and the confirm button; inside the payment provider. */
-export function CardPaymentForm({ intent, email, landscape }: CardPaymentFormProps) {
-  const handleConfirmation = useCardConfirmation(intent, email);
+export function CardPaymentForm({ payment, navigation, landscape }: CardPaymentFormProps) {
+  const handleConfirmation = useCardConfirmation(payment, navigation);
   const column = landscape ? walletStyles.landscapeColumn : walletStyles.column;
   return (
     <StandardLayout allowScrollWithSpaceBetween>

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
+import { useGetProfileDetailsQuery } from '../../api/profileApi';
 import { useJazzCashPayMutation } from '../../api/walletApi';
 import { withResponsiveness } from '../../components/responsive/withResponsiveness';
 import { translate } from '../../i18n/translate';
@@ -48,6 +49,11 @@ function JazzCashPaymentScreenLogic({
   });
 
   const amount = Number(route?.params?.amount);
+  const { data: profile } = useGetProfileDetailsQuery();
+  const charge = translate('amount_to_pay', {
+    amount,
+    unit: String(profile?.currency ?? '').toUpperCase(),
+  });
 
   const send = async ({ phone_number, cnic }: JazzCashForm) => {
     setSending(true);
@@ -80,8 +86,9 @@ function JazzCashPaymentScreenLogic({
   return {
     blocked,
     control,
-    canSubmit: formState.isValid && !sending && Number.isSafeInteger(amount) && amount > 0,
+    canSubmit: formState.isValid && !sending && Number.isFinite(amount) && amount > 0,
     sending,
+    charge,
     submit: () => void handleSubmit(send)(),
   };
 }

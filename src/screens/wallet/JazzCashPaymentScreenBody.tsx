@@ -5,6 +5,7 @@ import { SolidMainButton } from '../../components/buttons/SolidMainButton';
 import { OVTextInput } from '../../components/inputs/OVTextInput';
 import { FieldLoader } from '../../components/layouts/FieldLoader';
 import { StandardLayout } from '../../components/layouts/StandardLayout';
+import { OVText } from '../../components/text/OVText';
 import { translate } from '../../i18n/translate';
 import { CNIC_DIGITS, cnicRule, MOBILE_DIGITS, mobileRule } from './jazzCashFields';
 import type { JazzCashPaymentScreenViewProps } from './JazzCashPaymentScreenProps';
@@ -16,6 +17,7 @@ export function JazzCashPaymentScreenBody({
   canSubmit,
   sending,
   submit,
+  charge,
   landscape,
 }: JazzCashPaymentScreenViewProps & { landscape: boolean }) {
   if (blocked) return <FieldLoader />;
@@ -23,6 +25,9 @@ export function JazzCashPaymentScreenBody({
   return (
     <StandardLayout allowScrollWithSpaceBetween>
       <View style={column} testID="jazz-cash-screen">
+        <OVText semibold normal style={walletStyles.heading} testID="jazz-cash-amount">
+          {charge}
+        </OVText>
         <Controller
           control={control}
           name="phone_number"

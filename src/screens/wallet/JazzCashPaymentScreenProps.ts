@@ -8,4 +8,6 @@ export interface JazzCashPaymentScreenViewProps {
   canSubmit: boolean;
   sending: boolean;
   submit: () => void;
+  /** The amount this form charges, with its currency. */
+  charge: string;
 }

@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { translate } from '../../i18n/translate';
 import { appColors } from '../../theme/colors';
 import { useScaledSizes } from '../../theme/scaling';
-import { amountFromText, amountText, decrement, increment, type Amount } from './amount';
+import { decrement, increment, type Amount } from './amount';
 
 export interface OVIncrementDecremetBoxProps {
   text: Amount;
@@ -19,6 +19,9 @@ export function OVIncrementDecremetBox({
   placeholder,
 }: OVIncrementDecremetBoxProps) {
   const { usf, ush } = useScaledSizes();
+  const fontSize = usf(18);
+  // Never thinner than its text: a short landscape window scales the height down, not the font.
+  const height = Math.max(ush(48), Math.ceil(fontSize * 2.2));
   return (
     <View style={styles.row} testID="amount-box">
       <IconButton
@@ -31,12 +34,13 @@ export function OVIncrementDecremetBox({
         testID="amount-minus"
       />
       <TextInput
-        style={[styles.field, { fontSize: usf(18), height: ush(48) }]}
-        value={amountText(text)}
-        onChangeText={(typed) => setText(amountFromText(typed))}
+        style={[styles.field, { fontSize, height }]}
+        // Shown exactly as typed, so what is charged is what the field shows.
+        value={text}
+        onChangeText={setText}
         placeholder={placeholder}
         placeholderTextColor="#595959"
-        keyboardType="number-pad"
+        keyboardType="decimal-pad"
         accessibilityLabel={translate('amount')}
         testID="amount-input"
       />

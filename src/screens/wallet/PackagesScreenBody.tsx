@@ -32,15 +32,14 @@ export function PackagesScreenBody({
         </OVText>
         <Packages onSubscribe={onSubscribe} />
       </View>
-      {isVisible ? (
-        <PackageSubscribeModal
-          message={packageData.message ?? ''}
-          packageId={packageData.id}
-          modalVisible={isVisible}
-          setModalVisible={setIsVisible}
-          onSubscribe={subscribe}
-        />
-      ) : null}
+      {/* Kept mounted, so that it can fade out and hold taps until it has gone. */}
+      <PackageSubscribeModal
+        message={packageData.message ?? ''}
+        packageId={packageData.id}
+        modalVisible={isVisible}
+        setModalVisible={setIsVisible}
+        onSubscribe={subscribe}
+      />
     </StandardLayout>
   );
 }

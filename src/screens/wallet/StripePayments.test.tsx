@@ -16,7 +16,16 @@ import type { CardConfirmation } from '../../platform/payments';
 import { createAppStore } from '../../store/store';
 import { bodiesOf, installWalletServer } from './testing/walletServer';
 import { StripePayments } from './StripePayments';
-import { REPORT_RETRIES, REPORT_RETRY_DELAY_MS } from './useCardConfirmation';
+import {
+  PENDING_CARD_REPORTS_KEY,
+  REPORT_RETRIES,
+  REPORT_RETRY_DELAY_MS,
+  endCardPayment,
+  startCardPayment,
+  startedCardPayment,
+  storedCardReports,
+} from './cardReports';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const mockConfirmCard = jest.fn<Promise<CardConfirmation>, [string, { email: string }]>();
 
@@ -37,7 +46,36 @@ const intent: CardPaymentReply = { data: { client_secret: 'pi_1_secret_x', topup
 const confirmed: CardConfirmation = { paymentIntent: { amount: 1050, id: 'pi_1' } };
 const PUT = ['PUT', '/wallet/payment/cardPayment'] as const;
 
-function renderCard(putReplies: FakeReply[], IntentData: CardPaymentReply = intent) {
+type BeforeRemove = (event: { preventDefault: () => void; data: { action: object } }) => void;
+
+/** The card screen's navigation: only the leave guard's part. */
+function fakeNavigation() {
+  const listeners: BeforeRemove[] = [];
+  const left: object[] = [];
+  return {
+    addListener: (_event: 'beforeRemove', listener: BeforeRemove) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+    dispatch: (action: object) => left.push(action),
+    /** Whether leaving went ahead at once. */
+    leave: (action: object = { type: 'GO_BACK' }) => {
+      let prevented = false;
+      listeners.forEach((listener) =>
+        listener({ preventDefault: () => (prevented = true), data: { action } }),
+      );
+      if (!prevented) left.push(action);
+      return !prevented;
+    },
+    left,
+  };
+}
+
+function renderCard(
+  putReplies: FakeReply[],
+  IntentData: CardPaymentReply | null = intent,
+  navigation = fakeNavigation(),
+) {
   const replies = [...putReplies];
   const seen = installWalletServer({
     'PUT /wallet/payment/cardPayment': () =>
@@ -46,26 +84,26 @@ function renderCard(putReplies: FakeReply[], IntentData: CardPaymentReply = inte
   const store = createAppStore({
     authentication: { authToken: { access_token: 'access-1' }, tempToken: null },
   });
-  const route = {
-    key: 'stripe',
-    name: 'stripe_payment' as const,
-    params: { IntentData, email: 'a@b.co' },
-  };
+  const previous = startedCardPayment();
+  if (previous) endCardPayment(previous);
+  if (IntentData) startCardPayment({ intent: IntentData, email: 'a@b.co' });
   const keyed = createAppStore({
     authentication: { authToken: { access_token: 'access-1' }, tempToken: null },
     config: { ...store.getState().config, stripePublisherKey: 'pk_test_x' },
   });
-  const utils = renderComponent(<StripePayments route={route} />, { store: keyed });
+  const utils = renderComponent(<StripePayments navigation={navigation as never} />, {
+    store: keyed,
+  });
   setI18nConfig({
     ...defaultLanguagePack,
     label: {
       ...en,
       payment_checking: 'Charged; checking',
-      payment_check_failed: 'Charged; not confirmed yet',
+      card_report_later: 'Charged %{bill}; later',
       payment_unexpected_reply: 'Unexpected answer',
     },
   });
-  return { ...utils, seen };
+  return { ...utils, seen, navigation };
 }
 
 const titles = () => shownAlert.mock.calls.map(([title, message]) => `${title}: ${message}`);
@@ -76,7 +114,8 @@ beforeEach(() => {
   shownAlert.mockReset();
   (navigateTo as jest.Mock).mockReset();
 });
-afterEach(() => {
+afterEach(async () => {
+  await AsyncStorage.removeItem(PENDING_CARD_REPORTS_KEY);
   jest.useRealTimers();
   releaseStores();
   restoreFetch();
@@ -133,7 +172,7 @@ describe('card payment', () => {
     for (let i = 0; i < REPORT_RETRIES; i += 1) {
       await act(() => jest.advanceTimersByTimeAsync(REPORT_RETRY_DELAY_MS));
     }
-    await waitFor(() => expect(titles()).toEqual(['Error: Charged; not confirmed yet\nbusy']));
+    await waitFor(() => expect(titles()).toEqual(['Error: Charged 10.5; later\nbusy']));
     expect(bodiesOf(seen, ...PUT)).toHaveLength(REPORT_RETRIES + 1);
 
     fireEvent.press(screen.getByTestId('card-confirm'));
@@ -142,14 +181,14 @@ describe('card payment', () => {
     expect(bodiesOf(seen, ...PUT)).toHaveLength(REPORT_RETRIES + 2);
   });
 
-  it.each<[string, FakeReply]>([
-    ['a reply with another message', { body: { message: 'Pending' } }],
-    ['a reply without a message', { body: {} }],
-  ])('%s says the answer was unexpected and opens nothing', async (_case, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ['a reply with another message', { body: { message: 'Pending' } }, 'Error: Pending'],
+    ['a reply without a message', { body: {} }, 'Error: Unexpected answer'],
+  ])('%s is shown and opens nothing', async (_case, reply, shown) => {
     mockConfirmCard.mockResolvedValue(confirmed);
     renderCard([reply]);
     fireEvent.press(await screen.findByTestId('card-confirm'));
-    await waitFor(() => expect(titles()).toEqual(['Error: Unexpected answer']));
+    await waitFor(() => expect(titles()).toEqual([shown]));
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
@@ -163,6 +202,41 @@ describe('card payment', () => {
     await act(async () => settle(confirmed));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1));
     expect(mockConfirmCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the report on the device until the server has it, and asks before leaving meanwhile', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    mockConfirmCard.mockResolvedValue(confirmed);
+    const { seen, navigation, unmount } = renderCard([{ status: 503, body: { message: 'busy' } }]);
+    expect(navigation.leave()).toBe(true);
+    fireEvent.press(await screen.findByTestId('card-confirm'));
+    await waitFor(() => expect(bodiesOf(seen, ...PUT)).toHaveLength(1));
+    expect(await storedCardReports(101)).toEqual([
+      { topup_id: 9001, user_id: 101, stripe_response: confirmed },
+    ]);
+
+    expect(navigation.leave({ type: 'GO_BACK', source: 'x' })).toBe(false);
+    const [title, , buttons] = shownAlert.mock.calls[0];
+    expect(title).toBe(en.card_charged);
+    act(() => buttons?.[1].onPress?.());
+    expect(navigation.left).toEqual([{ type: 'GO_BACK' }, { type: 'GO_BACK', source: 'x' }]);
+    unmount();
+
+    await act(() => jest.advanceTimersByTimeAsync(REPORT_RETRY_DELAY_MS));
+    await waitFor(() => expect(titles()).toContain('Received payment: Billed for 10.5'));
+    expect(bodiesOf(seen, ...PUT)).toHaveLength(2);
+    expect(await storedCardReports(101)).toEqual([]);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('a reloaded card screen, which has lost its payment, says what to do', async () => {
+    renderCard([], null);
+    expect(await screen.findByTestId('card-payment-interrupted')).toHaveTextContent(
+      String(en.card_payment_interrupted),
+    );
+    fireEvent.press(screen.getByTestId('card-payment-to-wallet'));
+    expect(navigateTo).toHaveBeenCalledWith('wallet');
+    expect(screen.queryByTestId('card-confirm')).toBeNull();
   });
 
   it('does nothing for an intent without a client secret', async () => {

@@ -13,6 +13,7 @@ import { navigateTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { createAppStore } from '../../store/store';
 import { individualProfile } from '../home/testing/homeServer';
+import { startedCardPayment } from './cardReports';
 import { bodiesOf, installWalletServer, type WalletRoutes } from './testing/walletServer';
 import { TopUpScreen } from './TopUpScreen';
 
@@ -30,7 +31,7 @@ async function renderTopUp(routes: WalletRoutes = {}, profile = individualProfil
   renderComponent(<TopUpScreen />, { store });
   setI18nConfig({
     ...defaultLanguagePack,
-    label: { ...en, amount_whole_number: 'Whole amount', amount_limits: '%{min} to %{max}' },
+    label: { ...en, amount_digits: 'Whole amount', amount_between: '%{min} to %{max}' },
   });
   await screen.findByTestId('payment-method-25');
   return { seen, store };
@@ -77,6 +78,43 @@ describe('top-up form', () => {
     expect(bodiesOf(seen, ...CARD_INTENT)).toEqual([]);
   });
 
+  it('charges what the field shows, typed key by key', async () => {
+    await renderTopUp();
+    choose('27');
+    fireEvent.changeText(amountInput(), '');
+    let typed = '';
+    for (const key of ['1', '2', '.', '5']) {
+      typed += key;
+      fireEvent.changeText(amountInput(), typed);
+      expect(amountInput()).toHaveDisplayValue(typed);
+    }
+    fireEvent.press(submit());
+    expect(shownAlert.mock.calls[0][1]).toContain('of amount 12.5PKR');
+    choose('24');
+    fireEvent.press(submit());
+    expect(navigateTo).toHaveBeenCalledWith('jazz_cash_payment', { amount: 12.5 });
+  });
+
+  it.each<[string, string, string, string]>([
+    ['only a minimum', '25', '20', 'Enter an amount of at least 50.'],
+    ['a huge amount', '27', '12345678901234567890123', 'Enter an amount from 10 to 25000.'],
+  ])('%s gets its limit message and keeps the digits', async (_case, gateway, typed, message) => {
+    await renderTopUp({
+      'GET /lookups/paymentgateway': () => ({
+        body: [
+          { id: 25, name: 'Card', min_amount: 50 },
+          { id: 27, name: 'Dialog Pay', min_amount: 10, max_amount: 25000 },
+        ],
+      }),
+    });
+    choose(gateway);
+    setI18nConfig({ ...defaultLanguagePack, label: { ...en } });
+    fireEvent.changeText(amountInput(), typed);
+    expect(amountInput()).toHaveDisplayValue(typed);
+    expect(screen.getByTestId('amount-problem')).toHaveTextContent(message);
+    expect(submit()).toBeDisabled();
+  });
+
   it('plus after an emptied field gives 1', async () => {
     await renderTopUp();
     fireEvent.changeText(amountInput(), '');
@@ -92,12 +130,9 @@ describe('top-up form', () => {
     expect(screen.queryByTestId('top-up-email')).toBeNull();
     fireEvent.changeText(amountInput(), '500');
     fireEvent.press(submit());
-    await waitFor(() =>
-      expect(navigateTo).toHaveBeenCalledWith('stripe_payment', {
-        IntentData: reply,
-        email: individualProfile.email,
-      }),
-    );
+    // The payment goes to the card screen beside the route, never in its parameters.
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('stripe_payment'));
+    expect(startedCardPayment()).toEqual({ intent: reply, email: individualProfile.email });
     expect(bodiesOf(seen, ...CARD_INTENT)).toEqual([
       { amount: 500, email: individualProfile.email, gateway_id: '25' },
     ]);
@@ -108,7 +143,7 @@ describe('top-up form', () => {
     [
       'a reply without the intent',
       { body: { message: 'ok' } },
-      'The server gave an unexpected answer. Please check your wallet.',
+      String(en.payment_unexpected_reply),
     ],
   ])('%s shows its message 100 ms later and opens nothing', async (_case, reply, shown) => {
     const { store } = await renderTopUp({ 'POST /wallet/payment/cardPayment': () => reply });

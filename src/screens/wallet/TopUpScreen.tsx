@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useGetPaymentGateWayQuery } from '../../api/lookupsAPI';
 import { useGetProfileDetailsQuery } from '../../api/profileApi';
 import { withResponsiveness } from '../../components/responsive/withResponsiveness';
-import { amountProblem as problemOf, type Amount } from './amount';
+import { amountProblem as problemOf, amountValue, type Amount } from './amount';
 import { gatewayById, payment_method_value } from './paymentMethods';
 import { TopUpScreenLandScape } from './TopUpScreenLandScape';
 import { TopUpScreenPortrait } from './TopUpScreenPortrait';
@@ -16,7 +16,7 @@ function TopUpScreenLogic(): TopUpScreenViewProps {
   const blocked = useIndividualOnly();
   const { data: profile, isLoading } = useGetProfileDetailsQuery();
   const { data: gateways } = useGetPaymentGateWayQuery();
-  const [amount, setAmount] = useState<Amount>(100);
+  const [amount, setAmount] = useState<Amount>('100');
   const [paymentMethod, setPaymentMethodState] = useState<string>();
   const [email, setEmail] = useState('');
   const pay = useCreatePayment();
@@ -30,8 +30,9 @@ function TopUpScreenLogic(): TopUpScreenViewProps {
   const problem = problemOf(amount, gatewayById(gateways, paymentMethod));
 
   const createPayment = () => {
-    if (problem !== null || typeof amount !== 'number') return;
-    pay({ amount, paymentMethod, email, profile });
+    const value = amountValue(amount);
+    if (problem !== null || value === null) return;
+    pay({ amount: value, paymentMethod, email, profile });
   };
 
   return {

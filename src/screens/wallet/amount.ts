@@ -1,41 +1,69 @@
 import type { PaymentGateway } from '../../api/types';
 import { translate } from '../../i18n/translate';
 
-/** The top-up amount: a whole number, the text "0" after the field was emptied, or NaN. */
-export type Amount = number | '0';
+/** The top-up amount exactly as typed: the field shows it, and only this text is ever charged. */
+export type Amount = string;
 
-/** How the amount box reads typed text: an integer parse, so "12.5" is 12 and "abc" NaN. */
-export function amountFromText(text: string): Amount {
-  return text === '' ? '0' : parseInt(text, 10);
-}
-
-export function amountText(amount: Amount): string {
-  return typeof amount === 'number' && Number.isNaN(amount) ? '' : String(amount);
-}
-
-const valueOf = (amount: Amount): number => (amount === '0' ? 0 : amount);
-
-/** Minus never takes the amount below 1. */
-export function decrement(amount: Amount): Amount {
-  const value = valueOf(amount);
-  return value - 1 < 1 ? amount : value - 1;
-}
-
-export function increment(amount: Amount): Amount {
-  return valueOf(amount) + 1;
-}
+// Money to the hundredth, and no more digits than a number holds exactly.
+const AMOUNT_PATTERN = /^(\d{0,12})(?:\.(\d{0,2}))?$/;
+const MAX_INTEGER_DIGITS = 12;
 
 /**
- * Why the amount cannot be paid, or null: it must be a whole number above 0 and within the
+ * The value of a typed amount, or null when the text is not one: digits with at most two
+ * decimals ("12.5", "12.", ".5"). Signs, exponents, spaces and letters are not amounts.
+ */
+export function amountValue(text: Amount): number | null {
+  const match = AMOUNT_PATTERN.exec(text);
+  if (!match || (match[1] === '' && !match[2])) return null;
+  return Number(text.endsWith('.') ? text.slice(0, -1) : text);
+}
+
+/** Whether the text is all digits but has more of them than an amount takes. */
+function isTooLong(text: Amount): boolean {
+  const [whole, fraction = ''] = text.split('.');
+  return /^\d+$/.test(whole) && /^\d*$/.test(fraction) && whole.length > MAX_INTEGER_DIGITS;
+}
+
+const cents = (value: number): number => Math.round(value * 100);
+const fromCents = (value: number): Amount => String(value / 100);
+
+/** Minus never takes the amount below 1; text that is no amount stays as it is. */
+export function decrement(text: Amount): Amount {
+  const value = amountValue(text);
+  if (value === null || value - 1 < 1) return text;
+  return fromCents(cents(value) - 100);
+}
+
+/** Plus on an emptied field gives 1; text that is no amount stays as it is. */
+export function increment(text: Amount): Amount {
+  if (text === '') return '1';
+  const value = amountValue(text);
+  return value === null ? text : fromCents(cents(value) + 100);
+}
+
+function limitsMessage(min: number | undefined, max: number | undefined): string {
+  if (min !== undefined && max !== undefined) return translate('amount_between', { min, max });
+  if (min !== undefined) return translate('amount_at_least', { min });
+  return translate('amount_at_most', { max: max ?? 0 });
+}
+
+const limitOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/**
+ * Why the typed amount cannot be paid, or null: it must be an amount above 0 and within the
  * chosen gateway's limits when the gateway states them.
  */
-export function amountProblem(amount: Amount, gateway?: PaymentGateway): string | null {
-  const value = valueOf(amount);
-  if (!Number.isSafeInteger(value) || value <= 0) return translate('amount_whole_number');
-  const min = gateway?.min_amount;
-  const max = gateway?.max_amount;
-  if ((typeof min === 'number' && value < min) || (typeof max === 'number' && value > max)) {
-    return translate('amount_limits', { min: min ?? 1, max: max ?? value });
+export function amountProblem(text: Amount, gateway?: PaymentGateway): string | null {
+  const min = limitOf(gateway?.min_amount);
+  const max = limitOf(gateway?.max_amount);
+  if (isTooLong(text)) {
+    return max !== undefined ? limitsMessage(min, max) : translate('amount_too_large');
+  }
+  const value = amountValue(text);
+  if (value === null || value <= 0) return translate('amount_digits');
+  if ((min !== undefined && value < min) || (max !== undefined && value > max)) {
+    return limitsMessage(min, max);
   }
   return null;
 }

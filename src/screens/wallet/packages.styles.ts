@@ -60,4 +60,18 @@ export const packageStyles = StyleSheet.create({
   modalButton: {
     width: '45%',
   },
+  duration: {
+    flexShrink: 1,
+    marginRight: 8,
+  },
+  price: {
+    flexShrink: 0,
+  },
+  shield: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
 });

@@ -1,102 +1,116 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { CardPaymentReply } from '../../api/types';
-import { useConfirmPaymentIntentMutation } from '../../api/walletApi';
+import { useGetProfileDetailsQuery } from '../../api/profileApi';
 import { translate } from '../../i18n/translate';
 import { navigateTo } from '../../navigation/navigate';
 import { ScreenIds } from '../../navigation/ScreenIds';
 import { showAlert } from '../../platform/alert';
-import { useConfirmCardPayment, type CardConfirmation } from '../../platform/payments';
+import { useConfirmCardPayment } from '../../platform/payments';
 import { useAppDispatch } from '../../store/hooks';
 import { hideLoader, showLoader } from '../../store/slices/FullScreenLoaderSlice';
-import { isPassingFailure, messageOf } from './replies';
+import {
+  billOf,
+  endCardPayment,
+  reportCardPayment,
+  type CardPaymentStart,
+  type PendingCardReport,
+  type ReportOutcome,
+} from './cardReports';
 
-export const TRANSACTION_SUCCESSFUL = 'Transaction successful';
-/** Reports of a charged card that failed in passing are sent again this often, this many times. */
-export const REPORT_RETRY_DELAY_MS = 2000;
-export const REPORT_RETRIES = 3;
+export { REPORT_RETRIES, REPORT_RETRY_DELAY_MS, TRANSACTION_SUCCESSFUL } from './cardReports';
+
+/** What the user is told of a report's outcome; the card has been charged in every case. */
+export function tellReportOutcome(
+  outcome: ReportOutcome,
+  report: PendingCardReport,
+  /** The report of a card charged earlier, finished at a later wallet visit. */
+  earlier = false,
+): void {
+  const ok = [{ text: translate('ok') }];
+  if (outcome.kind === 'credited') {
+    const text = earlier ? 'card_report_finished' : 'billed_for';
+    showAlert(translate('received_payment'), translate(text, { bill: outcome.bill }), ok);
+    return;
+  }
+  if (outcome.kind === 'refused') {
+    showAlert(translate('error'), outcome.message ?? translate('payment_unexpected_reply'), ok);
+    return;
+  }
+  const lines = [translate('card_report_later', { bill: billOf(report) })];
+  if (outcome.message) lines.push(outcome.message);
+  showAlert(translate('error'), lines.join('\n'), ok);
+}
+
+/** The leave guard's navigation: the card screen's own. */
+export interface LeaveGuardNavigation {
+  addListener: (
+    event: 'beforeRemove',
+    listener: (event: { preventDefault: () => void; data: { action: object } }) => void,
+  ) => () => void;
+  dispatch: (action: never) => void;
+}
 
 /**
  * The confirm button's work. The card is charged at most once per intent: after the card service
  * has confirmed it, a press only reports that confirmation to the server again (the server counts
- * a top-up once, by its id). "received_payment" shows only after the server has counted it.
+ * a top-up once, by its id). The report goes on when the screen is left, and is kept on the
+ * device until the server has it; "received_payment" shows once the server has counted it.
  */
 export function useCardConfirmation(
-  intent: CardPaymentReply | undefined,
-  email: string,
+  payment: CardPaymentStart | null,
+  navigation?: LeaveGuardNavigation,
 ): () => Promise<void> {
   const dispatch = useAppDispatch();
   const confirmCard = useConfirmCardPayment();
-  const [confirmPaymentIntent] = useConfirmPaymentIntentMutation();
+  const { data: profile } = useGetProfileDetailsQuery();
   const busy = useRef(false);
-  const confirmed = useRef<CardConfirmation | null>(null);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const confirmed = useRef<PendingCardReport | null>(null);
+  /** Charged, and the server has not answered yet. */
+  const unsettled = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(retryTimer.current);
       if (busy.current) dispatch(hideLoader());
     };
   }, [dispatch]);
 
-  const clientSecret = intent?.data?.client_secret;
-  const topupId = intent?.data?.topup_id;
+  // Leaving while a charged card is still being reported: say so first; the report goes on.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!unsettled.current) return;
+      event.preventDefault();
+      showAlert(translate('card_charged'), translate('card_report_continues'), [
+        { text: translate('stay'), style: 'cancel' },
+        {
+          text: translate('leave'),
+          onPress: () => navigation.dispatch(event.data.action as never),
+        },
+      ]);
+    });
+  }, [navigation]);
 
-  const finish = useCallback(
-    (title: string, text: string) => {
+  const clientSecret = payment?.intent?.data?.client_secret;
+  const topupId = payment?.intent?.data?.topup_id;
+
+  const settle = useCallback(
+    async (report: PendingCardReport) => {
+      unsettled.current = true;
+      if (mounted.current) dispatch(showLoader(translate('payment_checking')));
+      const outcome = await reportCardPayment(dispatch, report);
+      unsettled.current = outcome.kind === 'pending';
       busy.current = false;
-      dispatch(hideLoader());
-      showAlert(title, text, [{ text: translate('ok') }]);
-    },
-    [dispatch],
-  );
-
-  /** Resolves after the delay; never, when the screen goes first. */
-  const wait = useCallback(
-    (ms: number) =>
-      new Promise<void>((resolve) => {
-        retryTimer.current = setTimeout(resolve, ms);
-      }),
-    [],
-  );
-
-  const report = useCallback(
-    async (result: CardConfirmation): Promise<void> => {
-      if (topupId === undefined) return;
-      for (let attempt = 0; ; attempt += 1) {
-        const reply = await confirmPaymentIntent({
-          topup_id: topupId,
-          is_successful: true,
-          stripe_response: result,
-        });
-        if (!mounted.current) return;
-        if ('data' in reply) {
-          if (messageOf(reply.data) === TRANSACTION_SUCCESSFUL) {
-            const bill = (result.paymentIntent?.amount ?? 0) / 100;
-            finish(translate('received_payment'), translate('billed_for', { bill }));
-            navigateTo(ScreenIds.packages);
-          } else {
-            finish(translate('error'), translate('payment_unexpected_reply'));
-          }
-          return;
-        }
-        if (isPassingFailure(reply.error) && attempt < REPORT_RETRIES) {
-          dispatch(showLoader(translate('payment_checking')));
-          await wait(REPORT_RETRY_DELAY_MS);
-          if (!mounted.current) return;
-          continue;
-        }
-        const serverText = messageOf((reply.error as { data?: unknown }).data);
-        const lines = [translate('payment_check_failed')];
-        if (typeof serverText === 'string' && serverText !== '') lines.push(serverText);
-        finish(translate('error'), lines.join('\n'));
-        return;
+      if (mounted.current) dispatch(hideLoader());
+      tellReportOutcome(outcome, report);
+      if (outcome.kind === 'credited') {
+        if (payment) endCardPayment(payment);
+        if (mounted.current) navigateTo(ScreenIds.packages);
       }
     },
-    [confirmPaymentIntent, dispatch, finish, topupId, wait],
+    [dispatch, payment],
   );
 
   return useCallback(async () => {
@@ -104,16 +118,27 @@ export function useCardConfirmation(
     busy.current = true;
     dispatch(showLoader());
     if (confirmed.current) {
-      await report(confirmed.current);
+      await settle(confirmed.current);
       return;
     }
-    const result = await confirmCard(clientSecret, { email });
-    if (!mounted.current) return;
+    const result = await confirmCard(clientSecret, { email: payment?.email ?? '' });
     if (result.error || !result.paymentIntent) {
-      finish(translate('error'), result.error?.message ?? translate('payment_unexpected_reply'));
+      busy.current = false;
+      if (!mounted.current) return;
+      dispatch(hideLoader());
+      showAlert(
+        translate('error'),
+        result.error?.message ?? translate('payment_unexpected_reply'),
+        [{ text: translate('ok') }],
+      );
       return;
     }
-    confirmed.current = result;
-    await report(result);
-  }, [clientSecret, confirmCard, dispatch, email, finish, report, topupId]);
+    // Charged: reported even when the screen has gone meanwhile.
+    confirmed.current = {
+      topup_id: topupId,
+      user_id: profile?.user_id ?? null,
+      stripe_response: result,
+    };
+    await settle(confirmed.current);
+  }, [clientSecret, confirmCard, dispatch, payment, profile?.user_id, settle, topupId]);
 }

@@ -10,12 +10,13 @@ import { useAppDispatch } from '../../store/hooks';
 import { showError } from '../../store/slices/ErrorSnackbarSlice';
 import { hideLoader, showLoader } from '../../store/slices/FullScreenLoaderSlice';
 import { validateInputs } from '../../utils/validateInputs';
+import { startCardPayment } from './cardReports';
 import { payment_method_value } from './paymentMethods';
 import { hasNoReply, messageAsJson } from './replies';
 import { useLater } from './useLater';
 
 export interface TopUpChoice {
-  /** A whole number the form has already checked. */
+  /** The typed amount's value, which the form has already checked. */
   amount: number;
   paymentMethod: string | undefined;
   email: string;
@@ -70,7 +71,8 @@ export function useCreatePayment(): (choice: TopUpChoice) => void {
         later(() => dispatch(showError(translate('payment_unexpected_reply'))));
         return;
       }
-      navigateTo(ScreenIds.stripe_payment, { IntentData: result.data, email });
+      startCardPayment({ intent: result.data, email });
+      navigateTo(ScreenIds.stripe_payment);
       dispatch(hideLoader());
     },
     [createPaymentIntent, dispatch, failLater, later],

@@ -8,6 +8,8 @@ import { translate } from '../../../i18n/translate';
 import { isCompanyUser } from '../../../navigation/drawer/drawerMenu';
 import { navigateTo } from '../../../navigation/navigate';
 import { ScreenIds } from '../../../navigation/ScreenIds';
+import { useAppSelector } from '../../../store/hooks';
+import { useFinishCardReports } from '../../wallet/useFinishCardReports';
 import { WalletReadError } from '../WalletReadError';
 import { ConfirmModal } from './ConfirmModal';
 import { OVTopUP, type WalletOverviewType } from './OVTopUP';
@@ -59,8 +61,18 @@ function CompanyWallet({
 
 /** The wallet summary of the dashboard, the wallet screen and the packages screen. */
 export function SubscriberWalletOverview({ type, button = false }: SubscriberWalletOverviewProps) {
-  const { data: wallet, isLoading, error, refetch } = useGetWalletDetailsQuery();
+  // Signed out, the screens still shown while the app leaves them ask for nothing.
+  const signedIn = useAppSelector((state) => Boolean(state.authentication.authToken));
+  const {
+    data: wallet,
+    isLoading,
+    error,
+    refetch,
+  } = useGetWalletDetailsQuery(undefined, {
+    skip: !signedIn,
+  });
   const { data: profile } = useGetProfileDetailsQuery();
+  useFinishCardReports();
 
   if (isLoading) return <FieldLoader />;
   if (error) return <WalletReadError error={error} onRetry={() => void refetch()} />;

@@ -1,0 +1,10 @@
+import { fetchedDateLocales } from './dateLocaleCore';
+
+// The browser fetches a language's date words when that language becomes active, not with the
+// app's first bytes.
+export const { setDateLocale, dateLocaleReady } = fetchedDateLocales({
+  ar: () => import('moment/locale/ar'),
+  si: () => import('moment/locale/si'),
+  ta: () => import('moment/locale/ta'),
+  ur: () => import('moment/locale/ur'),
+});

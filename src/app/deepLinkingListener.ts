@@ -32,6 +32,11 @@ function queryValues(url: string, name: string): string[] {
     });
 }
 
+/** Whether the address has a "phonenumber" parameter with anything in it. */
+function carriesNumber(uri: string): boolean {
+  return queryValues(uri, 'phonenumber').some((value) => value.trim() !== '');
+}
+
 /**
  * The link's phone number: the first "phonenumber" parameter that carries anything, URL-decoded,
  * when it is a valid international number ("+" and the calling code); "" otherwise, so that a
@@ -115,7 +120,8 @@ export function deepLinkingListener(gate: LinkGate): () => void {
     if (active && target) navigateTo(target.route, { phoneNumber: target.phoneNumber });
   };
   const unsubscribe = subscribeToLinkOpens(LINK_TIME_TO_LIVE_MS, (open) => {
-    if (loadedPhoneLibrary()) follow(linkTarget(open, gate));
+    // Only a number to check waits for the number library; any other open acts at once.
+    if (loadedPhoneLibrary() || !carriesNumber(open.uri)) follow(linkTarget(open, gate));
     else void linkTargetOnceReady(open, gate).then(follow);
   });
   return () => {

@@ -6,7 +6,7 @@ import { deepLinkingListener } from '../../app/deepLinkingListener';
 import { navigateTo } from '../../navigation/navigate';
 import { loadIconFonts, releaseStores, renderComponent } from '../testing/renderComponent';
 import { MobileNumberInput } from './MobileNumberInput';
-import { loadPhoneLibrary } from './phoneLibrary';
+import { loadedPhoneLibrary, loadPhoneLibrary } from './phoneLibrary';
 import {
   callingCodeOf,
   pickableCountries,
@@ -47,6 +47,19 @@ describe('before the number library arrived', () => {
       phoneNumber: '+3001234567',
       valid: false,
     });
+  });
+
+  it('follows a link without a number at once, without fetching the library', async () => {
+    const unsubscribe = deepLinkingListener(signedOut);
+    emitter.__emit({
+      uri: 'app://x?link=relogin&phonenumber=',
+      params: { '+non_branch_link': 'x?link=relogin', '+clicked_branch_link': false },
+    });
+    expect(navigateTo).toHaveBeenCalledWith('sign_up', { phoneNumber: '' });
+    await new Promise(process.nextTick);
+    expect(loadedPhoneLibrary()).toBeUndefined();
+    unsubscribe();
+    jest.mocked(navigateTo).mockClear();
   });
 
   it("follows a link once the library is there, with the link's number checked", async () => {

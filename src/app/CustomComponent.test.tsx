@@ -7,7 +7,7 @@ import { CustomComponent, callStartFrom } from './CustomComponent';
 import { getDeviceType } from '../platform/device';
 import { store } from '../store/store';
 import { StorageKeys } from '../storage/StorageKeys';
-import { poppinsFontFiles } from '../theme/fontFiles';
+import { firstFaceFiles } from '../theme/fontFiles';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -68,7 +68,7 @@ describe('CustomComponent', () => {
     expect(store.getState().config.isAppOpenedFromCall).toBe(true);
     expect(await AsyncStorage.getItem(StorageKeys.notificationData)).toBeNull();
     // The process may have been started for this root alone: it loads the faces itself.
-    expect(useFonts).toHaveBeenCalledWith(poppinsFontFiles);
+    expect(useFonts).toHaveBeenCalledWith(firstFaceFiles);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,15 +6,15 @@ import { Provider } from 'react-redux';
 import { paperSettings } from '../components/icons/paperSettings';
 import { AlertHost } from '../platform/alert';
 import { store } from '../store/store';
-import { poppinsFontFiles } from '../theme/fontFiles';
 import { theme } from '../theme/theme';
+import { useAppFonts } from '../theme/useAppFonts';
 
 /**
  * The state store, the theme and the Poppins faces around a root; the web's alert dialog lives
  * here too. Each root loads the faces, as a call notification may start the call-only root alone.
  */
 export function Providers({ children }: { children: ReactNode }) {
-  useFonts(poppinsFontFiles);
+  useAppFonts();
   return (
     <SafeAreaProvider>
       <Provider store={store}>

@@ -1,3 +1,4 @@
+import { loadedPhoneLibrary, loadPhoneLibrary } from '../components/phone/phoneLibrary';
 import { validInternationalNumber } from '../components/phone/phoneNumber';
 import type { LinkOpen } from '../platform/links';
 import { subscribeToLinkOpens } from '../platform/links';
@@ -29,6 +30,11 @@ function queryValues(url: string, name: string): string[] {
         return '';
       }
     });
+}
+
+/** Whether the address has a "phonenumber" parameter with anything in it. */
+function carriesNumber(uri: string): boolean {
+  return queryValues(uri, 'phonenumber').some((value) => value.trim() !== '');
 }
 
 /**
@@ -89,12 +95,37 @@ export function linkTarget(open: LinkOpen, gate: LinkGate): LinkTarget | null {
 }
 
 /**
+ * `linkTarget` once the number library is there to check the link's number. Without it (a failed
+ * fetch) the link still leads where it points, with no number.
+ */
+export async function linkTargetOnceReady(
+  open: LinkOpen,
+  gate: LinkGate,
+): Promise<LinkTarget | null> {
+  try {
+    await loadPhoneLibrary();
+  } catch (error) {
+    console.warn('the phone number library could not be loaded:', error);
+  }
+  return linkTarget(open, gate);
+}
+
+/**
  * The navigation container's ready handler: follows link opens for the rest of the process.
  * Returns the unsubscribe function so a root that unmounts can let go.
  */
 export function deepLinkingListener(gate: LinkGate): () => void {
-  return subscribeToLinkOpens(LINK_TIME_TO_LIVE_MS, (open) => {
-    const target = linkTarget(open, gate);
-    if (target) navigateTo(target.route, { phoneNumber: target.phoneNumber });
+  let active = true;
+  const follow = (target: LinkTarget | null) => {
+    if (active && target) navigateTo(target.route, { phoneNumber: target.phoneNumber });
+  };
+  const unsubscribe = subscribeToLinkOpens(LINK_TIME_TO_LIVE_MS, (open) => {
+    // Only a number to check waits for the number library; any other open acts at once.
+    if (loadedPhoneLibrary() || !carriesNumber(open.uri)) follow(linkTarget(open, gate));
+    else void linkTargetOnceReady(open, gate).then(follow);
   });
+  return () => {
+    active = false;
+    unsubscribe();
+  };
 }

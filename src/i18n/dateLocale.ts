@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import moment from 'moment';
+import { applyDateLocale } from './dateLocaleCore';
 
-// Date words of the languages the app is offered in, loaded only when one becomes active; any
-// other language is formatted with moment's default (English) words.
+// Phones carry the date words of the languages the app is offered in; any other language is
+// formatted with moment's default (English) words.
 const localeLoaders: Record<string, () => unknown> = {
   ar: () => require('moment/locale/ar'),
   si: () => require('moment/locale/si'),
@@ -11,8 +11,6 @@ const localeLoaders: Record<string, () => unknown> = {
 };
 
 const prepared = new Set<string>();
-
-const keepDigits = (text: string): string => text;
 
 /** Makes `isoCode` moment's global locale, with digits parsed and formatted as they are. */
 export function setDateLocale(isoCode: string): void {
@@ -23,9 +21,12 @@ export function setDateLocale(isoCode: string): void {
     } catch (error) {
       console.warn(`date words for "${code}" could not be loaded:`, error);
     }
-    // Some locales turn digits into the script's own; dates must keep Western digits.
-    moment.updateLocale(code, { preparse: keepDigits, postformat: keepDigits });
     prepared.add(code);
   }
-  moment.locale(code);
+  applyDateLocale(code);
+}
+
+/** Settles once the words of the last locale set are in use; on phones they always are. */
+export function dateLocaleReady(): Promise<void> {
+  return Promise.resolve();
 }

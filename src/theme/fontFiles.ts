@@ -19,3 +19,23 @@ export const poppinsFontFiles: Record<PoppinsFace, FontSource> = {
   'Poppins-Light': require('@expo-google-fonts/poppins/300Light/Poppins_300Light.ttf'),
   'Poppins-Thin': require('@expo-google-fonts/poppins/100Thin/Poppins_100Thin.ttf'),
 };
+
+type FaceFiles = Partial<Record<PoppinsFace, FontSource>>;
+
+const facesOf = (faces: readonly PoppinsFace[]): FaceFiles =>
+  Object.fromEntries(faces.map((face) => [face, poppinsFontFiles[face]]));
+
+/** The faces the first screens (language choice, sign-in, dashboard) draw: loaded during the splash. */
+export const firstFaceFiles = facesOf([
+  'Poppins-Regular',
+  'Poppins-Medium',
+  'Poppins-SemiBold',
+  'Poppins-Bold',
+]);
+
+/**
+ * Faces only later screens draw (ExtraBold: the FAQ's brand lines): loaded once the first ones are
+ * in. Light and Thin are only named by the control kit's theme, whose components draw neither, so
+ * they are never fetched.
+ */
+export const laterFaceFiles = facesOf(['Poppins-ExtraBold']);

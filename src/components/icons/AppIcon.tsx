@@ -1,10 +1,6 @@
-import {
-  FontAwesome,
-  FontAwesome5,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -23,13 +19,32 @@ interface GlyphProps {
   'aria-hidden'?: boolean;
 }
 
-const iconSets: Record<IconSetName, ComponentType<GlyphProps>> = {
-  material: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  'material-community': MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
+const community = MaterialCommunityIcons as unknown as ComponentType<GlyphProps>;
+
+// Only the sets whose own glyph a view asks for ship with the app (the phone step's WhatsApp logo
+// and telephone). Every other icon is drawn from Material Community, whose font the first screens
+// load anyway; the names below are the Material and Font Awesome 5 ones callers give for its glyphs.
+const ownSets: Partial<Record<IconSetName, ComponentType<GlyphProps>>> = {
   'font-awesome': FontAwesome as unknown as ComponentType<GlyphProps>,
-  'font-awesome-5': FontAwesome5 as unknown as ComponentType<GlyphProps>,
   SimpleLineIcons: SimpleLineIcons as unknown as ComponentType<GlyphProps>,
 };
+
+const communityNames: Record<string, string> = {
+  call: 'phone',
+  'call-end': 'phone-hangup',
+  'camera-alt': 'camera',
+};
+
+/** The set and the glyph name an icon is drawn with. */
+export function glyphOf(
+  type: string | undefined,
+  name: string,
+): { Glyph: ComponentType<GlyphProps>; name: string } {
+  const own = type ? ownSets[type as IconSetName] : undefined;
+  if (own) return { Glyph: own, name };
+  const translated = type === 'material' || type === 'font-awesome-5';
+  return { Glyph: community, name: (translated && communityNames[name]) || name };
+}
 
 export interface AppIconProps extends GlyphProps {
   /** Material Community when absent or unknown. */
@@ -39,11 +54,12 @@ export interface AppIconProps extends GlyphProps {
 }
 
 /** An icon by name from one of the app's icon sets; it draws only, a press belongs to its parent. */
-export function AppIcon({ type, accessibilityLabel, ...glyph }: AppIconProps) {
-  const Glyph = (type && iconSets[type as IconSetName]) || iconSets['material-community'];
+export function AppIcon({ type, accessibilityLabel, name, ...glyph }: AppIconProps) {
+  const drawn = glyphOf(type, name);
+  const Glyph = drawn.Glyph;
   // A glyph is a private-use character: read out, it is noise.
   const reading = accessibilityLabel
     ? ({ role: 'img', 'aria-label': accessibilityLabel } as const)
     : ({ 'aria-hidden': true } as const);
-  return <Glyph {...glyph} {...reading} />;
+  return <Glyph {...glyph} name={drawn.name} {...reading} />;
 }

@@ -16,6 +16,7 @@ import {
   startingCountry,
   type TypedNumber,
 } from './phoneNumber';
+import { usePhoneLibrary } from './usePhoneLibrary';
 
 export type { MobileNumberInputProps } from './MobileNumberInputProps';
 
@@ -34,7 +35,12 @@ function useMobileNumberInput({
   const dispatch = useAppDispatch();
   const { data, error } = useGetCountryCodesQuery();
   const locale = useAppSelector((state) => state.config.userLanguage?.iso_code) || 'en';
-  const countries = useMemo(() => pickableCountries(data), [data]);
+  // The list waits for the number library too, which keeps the field on its loader meanwhile.
+  const libraryReady = usePhoneLibrary();
+  const countries = useMemo(
+    () => (libraryReady ? pickableCountries(data) : []),
+    [data, libraryReady],
+  );
 
   // `value` is read once: the phone step hands back the international form it was given.
   const [nationalNumber, setNationalNumber] = useState(() => value ?? '');

@@ -1,18 +1,17 @@
-import {
-  AsYouType,
-  getCountryCallingCode,
-  isSupportedCountry,
-  isValidPhoneNumber,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js';
+import type { AsYouType, CountryCode } from 'libphonenumber-js';
 
 import type { CountryRecord } from '../../api/types';
+import { loadedPhoneLibrary } from './phoneLibrary';
+
+// Until the number library is there (usePhoneLibrary, loadPhoneLibrary), no country has a
+// calling code and no number is valid: nothing can be sent under a guessed code.
 
 /** The calling code (without "+") of a country the validator knows, else undefined. */
 export function callingCodeOf(isoCode: string): string | undefined {
+  const library = loadedPhoneLibrary();
   const code = isoCode.toUpperCase();
-  return isSupportedCountry(code) ? getCountryCallingCode(code as CountryCode) : undefined;
+  if (!library?.isSupportedCountry(code)) return undefined;
+  return library.getCountryCallingCode(code as CountryCode);
 }
 
 /** "+", the country's calling code and the digits as typed, with nothing between them. */
@@ -23,7 +22,7 @@ export function internationalForm(isoCode: string, nationalNumber: string): stri
 /** Whether the length and leading digits fit a number of the country owning the calling code. */
 export function isValidInternational(number: string): boolean {
   try {
-    return isValidPhoneNumber(number);
+    return loadedPhoneLibrary()?.isValidPhoneNumber(number) ?? false;
   } catch {
     return false;
   }
@@ -33,7 +32,7 @@ export function isValidInternational(number: string): boolean {
 export function validInternationalNumber(text: string): string | undefined {
   const cleaned = text.replace(/[\s().-]/g, '');
   if (!/^\+\d+$/.test(cleaned)) return undefined;
-  const number = parsePhoneNumberFromString(cleaned);
+  const number = loadedPhoneLibrary()?.parsePhoneNumberFromString(cleaned);
   return number?.isValid() ? number.number : undefined;
 }
 
@@ -55,14 +54,16 @@ const LONGEST_INTERNATIONAL = 16;
 function cleanTyped(text: string, country: string): string {
   const trimmed = text.trim();
   const cleaned = (trimmed.startsWith('+') ? '+' : '') + trimmed.replace(/\D/g, '');
-  if (cleaned.startsWith('00') && !typedAs(cleaned, country).isInternational()) {
+  if (cleaned.startsWith('00') && typedAs(cleaned, country)?.isInternational() === false) {
     return `+${cleaned.slice(2)}`;
   }
   return cleaned;
 }
 
-function typedAs(text: string, country: string): AsYouType {
-  const typing = new AsYouType(country as CountryCode);
+function typedAs(text: string, country: string): AsYouType | undefined {
+  const library = loadedPhoneLibrary();
+  if (!library) return undefined;
+  const typing = new library.AsYouType(country as CountryCode);
   typing.input(text);
   return typing;
 }
@@ -70,6 +71,7 @@ function typedAs(text: string, country: string): AsYouType {
 /** The length of the national number a text holds, without its "+", exit code, calling code or trunk "0". */
 function nationalLength(text: string, country: string): number {
   const typing = typedAs(text, country);
+  if (!typing) return 0;
   const code = callingCodeOf(country) ?? '';
   // A calling code typed without "+" is read as one only once the whole number fits.
   const ownCode = !typing.isInternational() && code && text.startsWith(code) ? code.length : 0;
@@ -99,7 +101,7 @@ export function readTypedNumber(
   maxLength?: number,
 ): TypedNumber {
   const cleaned = withinLimit(cleanTyped(text, country), country, maxLength);
-  const parsed = typedAs(cleaned, country).getNumber();
+  const parsed = typedAs(cleaned, country)?.getNumber();
   if (parsed?.isValid()) {
     const sharing = countries.filter((code) => callingCodeOf(code) === parsed.countryCallingCode);
     const placedIn = sharing.includes(country)

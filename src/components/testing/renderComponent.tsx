@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons, SimpleLineIcons } from '@expo/vector-icons';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
@@ -29,7 +29,7 @@ export type WindowSize = { width: number; height: number };
 export async function loadIconFonts(): Promise<void> {
   await Promise.all([
     MaterialCommunityIcons.loadFont(),
-    MaterialIcons.loadFont(),
+    SimpleLineIcons.loadFont(),
     FontAwesome.loadFont(),
   ]);
 }

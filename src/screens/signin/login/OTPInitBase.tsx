@@ -6,6 +6,7 @@ import { usePerformAuthenticationMutation } from '../../../api/authenticationApi
 import { useGetCountryCodesQuery } from '../../../api/lookupsAPI';
 import { AppConfig } from '../../../config/AppConfig';
 import { withResponsiveness } from '../../../components/responsive/withResponsiveness';
+import { loadPhoneLibrary } from '../../../components/phone/phoneLibrary';
 import type { RecaptchaHandle } from '../../../platform/recaptcha';
 import { getData, storeData } from '../../../storage/storage';
 import { StorageKeys } from '../../../storage/StorageKeys';
@@ -75,7 +76,9 @@ function useOTPInitBase({
   useEffect(() => {
     let active = true;
     const list = listReady ? countries : undefined;
-    void getData<string>(StorageKeys.country_iso).then((stored) => {
+    // A link's number is placed by calling code, which the number library knows.
+    const library = linkNumber ? loadPhoneLibrary().catch(() => undefined) : undefined;
+    void Promise.all([getData<string>(StorageKeys.country_iso), library]).then(([stored]) => {
       if (!active) return;
       const choice = chooseCountry({
         stored: typeof stored === 'string' ? stored : null,

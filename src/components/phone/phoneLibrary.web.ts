@@ -1,0 +1,17 @@
+import { onFirstUse } from '../../utils/onFirstUse';
+
+// The app starts without Expo's entry, so the loader of split-off bundles is installed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
+export type PhoneLibrary = typeof import('libphonenumber-js');
+
+// The browser fetches the number library when a phone field or an opened link first needs it,
+// not with the app's first bytes.
+const library = onFirstUse<PhoneLibrary>(() => import('libphonenumber-js'));
+
+/** The number library once it is there; on phones, always. */
+export const loadedPhoneLibrary = library.loaded;
+
+/** The number library, fetched on first use where it is not part of the app's first bytes. */
+export const loadPhoneLibrary = library.load;

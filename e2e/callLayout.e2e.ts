@@ -357,14 +357,19 @@ test('right to left, the tiles carry their titles at the right and their icons a
   await expect(page.getByTestId(`${interpreter}-video-off`)).toBeVisible({ timeout: 15_000 });
 
   for (const id of [interpreter, `call-tile-${OWN_UID}`]) {
-    const tile = await boxOf(page.getByTestId(id));
-    const title = await boxOf(page.getByTestId(`${id}-title-box`));
-    const status = await boxOf(page.getByTestId(`${id}-status`));
-    // Title at the bottom right, status at the top left.
-    expect(Math.abs(title.x + title.width - (tile.x + tile.width)), `${id} title`).toBeLessThan(1);
-    expect(Math.abs(title.y + title.height - (tile.y + tile.height))).toBeLessThan(1);
-    expect(Math.abs(status.x - tile.x), `${id} status`).toBeLessThan(1);
-    expect(Math.abs(status.y - tile.y)).toBeLessThan(1);
+    // The three boxes are read one after another while the tiles may still be settling.
+    await expect(async () => {
+      const tile = await boxOf(page.getByTestId(id));
+      const title = await boxOf(page.getByTestId(`${id}-title-box`));
+      const status = await boxOf(page.getByTestId(`${id}-status`));
+      // Title at the bottom right, status at the top left.
+      expect(Math.abs(title.x + title.width - (tile.x + tile.width)), `${id} title`).toBeLessThan(
+        1,
+      );
+      expect(Math.abs(title.y + title.height - (tile.y + tile.height))).toBeLessThan(1);
+      expect(Math.abs(status.x - tile.x), `${id} status`).toBeLessThan(1);
+      expect(Math.abs(status.y - tile.y)).toBeLessThan(1);
+    }).toPass({ timeout: 10_000 });
   }
   await expectControlsInside(page, page.getByTestId('internal-group-call'));
   await snapshot(page, testInfo, 'video-call-rtl');

@@ -416,4 +416,5 @@ export const en: LanguageLabel = {
   ai: 'AI',
   // The app's own texts, after the built-in pack's.
   try_again: 'Try again',
+  screen_load_failed: 'This screen could not be loaded. Check your connection and try again.',
 };

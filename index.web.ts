@@ -6,6 +6,10 @@ import { runAnimationsOnScriptThread } from './src/platform/animation';
 import { keepHiddenOutOfFocus } from './src/platform/focus/hiddenOutOfFocus';
 import { env } from './src/config/env';
 
+// Installs the loader of the chunks that `import()` asks for (the framework's entry module would;
+// this app does not run it). Required, not imported, so that the type check stays out of its source.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 // Before any component animates.
 runAnimationsOnScriptThread(Animated);
 registerRoots();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { SolidMainButton } from '../components/buttons/SolidMainButton';
+import { StandardLayout } from '../components/layouts/StandardLayout';
 import { OVText } from '../components/text/OVText';
 import { translate } from '../i18n/translate';
 import { theme } from '../theme/theme';
@@ -84,39 +85,46 @@ export function lazyScreen<M, K extends keyof M>(
   return LazyScreen as never;
 }
 
-/** Fills the screen's place with the app's spinner while its chunk arrives. */
+/** Takes the screen's place with the app's spinner while its chunk arrives. */
 export function ChunkLoader() {
+  const label = translate('loading');
   return (
-    <View style={styles.fill} testID="chunk-loader" aria-busy>
-      <ActivityIndicator animating size="large" color={theme.colors.primary} />
-    </View>
+    <StandardLayout centralize>
+      <View style={styles.centred} testID="chunk-loader" aria-busy>
+        <ActivityIndicator
+          animating
+          size="large"
+          color={theme.colors.primary}
+          accessibilityLabel={label}
+        />
+        <OVText normal role="heading" aria-level={1} style={styles.text}>
+          {label}
+        </OVText>
+      </View>
+    </StandardLayout>
   );
 }
 
 function ChunkFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.fill} testID="chunk-failed">
-      <OVText normal style={styles.centred} accessibilityRole="alert">
-        {translate('screen_load_failed')}
-      </OVText>
-      <SolidMainButton
-        text={translate('try_again')}
-        onPress={onRetry}
-        style={styles.button}
-        testID="chunk-retry"
-      />
-    </View>
+    <StandardLayout centralize>
+      <View style={styles.centred} testID="chunk-failed">
+        <OVText normal role="heading" aria-level={1} style={styles.text}>
+          {translate('screen_load_failed')}
+        </OVText>
+        <SolidMainButton
+          text={translate('try_again')}
+          onPress={onRetry}
+          style={styles.button}
+          testID="chunk-retry"
+        />
+      </View>
+    </StandardLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: theme.colors.background,
-  },
-  centred: { textAlign: 'center', marginBottom: 12 },
+  centred: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 24 },
+  text: { textAlign: 'center', marginTop: 12 },
   button: { alignSelf: 'stretch', marginTop: 24 },
 });

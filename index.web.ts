@@ -4,16 +4,23 @@ import { CALL_ROOT, MAIN_ROOT, registerRoots } from './src/app/registerRoots';
 import { readCallRootMark } from './src/calls/signalling/callRootAddress';
 import { runAnimationsOnScriptThread } from './src/platform/animation';
 import { keepHiddenOutOfFocus } from './src/platform/focus/hiddenOutOfFocus';
-import { installVideoTestHook } from './src/platform/video/agora';
+import { env } from './src/config/env';
 
+// Installs the loader of the chunks that `import()` asks for (the framework's entry module would;
+// this app does not run it). Required, not imported, so that the type check stays out of its source.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 // Before any component animates.
 runAnimationsOnScriptThread(Animated);
 registerRoots();
 const rootTag = document.getElementById('root');
 // Screens the navigators hide from screen readers are out of keyboard reach too.
 if (rootTag) keepHiddenOutOfFocus(rootTag);
-// Development builds only: browser tests join video channels through it.
-installVideoTestHook();
+// Development builds only: browser tests join video channels through it. Fetched apart, so that
+// the video binding stays out of the first load.
+if (env.environment === 'DEVELOPMENT') {
+  void import('./src/platform/video/agora').then((video) => video.installVideoTestHook());
+}
 // A page opened as a call notification opens it starts the call-only root, which reads the stored
 // push itself; the mark leaves the address, so a reload opens the normal app.
 const { callRoot, address } = readCallRootMark(window.location.href);

@@ -4,7 +4,7 @@ import {
   FirebaseBackGroundHandler,
   NotifeeBackgroundHandler,
 } from '../notifications/backgroundHandlers';
-import { CustomComponent } from './CustomComponent';
+import { callRootComponent } from './callRoot';
 import { Main } from './Main';
 
 export const MAIN_ROOT = 'SubscriberApp';
@@ -20,5 +20,6 @@ export function registerRoots(): void {
   NotifeeBackgroundHandler();
   FirebaseBackGroundHandler();
   AppRegistry.registerComponent(MAIN_ROOT, () => Main);
-  AppRegistry.registerComponent(CALL_ROOT, () => CustomComponent);
+  // The provider runs when the root starts, so a normal start leaves the call-only tree alone.
+  AppRegistry.registerComponent(CALL_ROOT, callRootComponent);
 }

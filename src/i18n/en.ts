@@ -494,4 +494,5 @@ export const en: LanguageLabel = {
     'This card payment was interrupted when the page was reloaded. If your card was charged, the top-up is added when you open your wallet; otherwise start again from Top-Up.',
   stay: 'Stay',
   leave: 'Leave',
+  screen_load_failed: 'This screen could not be loaded. Check your connection and try again.',
 };

@@ -14,11 +14,11 @@ import {
   ScheduleCallDetailScreen,
   StripePayments,
   SubscriberCallSummary,
+  SubscriberDashboardNavigator,
   SubscriberSignUpScreen,
   TwilioFindingInterpreterScreen,
 } from './screenRegistry';
 import { Screens } from './Screens';
-import { SubscriberDashboardNavigator } from './SubscriberDashboardNavigator';
 import { TwilioCallNavigator } from './TwilioCallNavigator';
 import type { RootRoute, RootStackParamList } from './types';
 import { boundedCard } from './boundedCard';

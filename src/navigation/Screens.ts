@@ -1,20 +1,23 @@
-import { AgoraGroupCall } from '../calls/session/AgoraGroupCall';
-import { TwilioGroupCall } from '../calls/twilio/call/TwilioGroupCall';
-import { CallRatingScreen } from '../screens/calls/rating/CallRatingScreen';
-import { AI } from '../screens/profile/ai/AI';
-import { FaqScreen } from '../screens/profile/faq/FaqScreen';
-import { Settings } from '../screens/profile/settings/Settings';
-import { FeedBack } from '../screens/profile/support/FeedBack';
-import { GuestCallCompletedScreen } from '../screens/guest/GuestCallCompletedScreen';
-import { WaitingCallScreen } from '../screens/guest/WaitingCallScreen';
-import { LoginScreen } from '../screens/signin/login/LoginScreen';
-import { FirstTimeTutorialScreen } from '../screens/signin/onboarding/FirstTimeTutorialScreen';
-import { LanguageSelectionScreen } from '../screens/signin/onboarding/LanguageSelectionScreen';
-import { OnBoardingScreen } from '../screens/signin/onboarding/OnBoardingScreen';
-import { LoginOTPScreen } from '../screens/signin/otp/LoginOTPScreen';
-import { SignUpScreen } from '../screens/signin/signup/SignUpScreen';
-import { MyCallsNavigator } from './MyCallsNavigator';
-import { CallsHistoryScreen, ScheduledCallsCurrentScreen } from './screenRegistry';
+import {
+  AgoraGroupCall,
+  AI,
+  CallRatingScreen,
+  CallsHistoryScreen,
+  FaqScreen,
+  FeedBack,
+  FirstTimeTutorialScreen,
+  GuestCallCompletedScreen,
+  LanguageSelectionScreen,
+  LoginOTPScreen,
+  LoginScreen,
+  MyCallsNavigator,
+  OnBoardingScreen,
+  ScheduledCallsCurrentScreen,
+  Settings,
+  SignUpScreen,
+  TwilioGroupCall,
+  WaitingCallScreen,
+} from './screenRegistry';
 
 /**
  * Screens the navigators take by key. Each key stands in with the placeholder until its screen

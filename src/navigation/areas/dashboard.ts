@@ -1,0 +1,3 @@
+// The signed-in drawer and its home screen.
+export { SubscriberDashboardNavigator } from '../SubscriberDashboardNavigator';
+export { DashboardScreen } from '../../screens/home/DashboardScreen';

@@ -187,6 +187,18 @@ async function settled(page: Page, screen: Locator) {
     .toBe(true);
 }
 
+/** In portrait the large view, the small tiles and the button row take their shares of the call. */
+async function expectPortraitShares(page: Page) {
+  if (!isPortrait(page)) return;
+  const shares = await portraitShares(page);
+  expect(shares.main, 'large view').toBeGreaterThan(0.66);
+  expect(shares.main).toBeLessThanOrEqual(0.705);
+  expect(shares.list, 'small tiles').toBeGreaterThan(0.12);
+  expect(shares.list).toBeLessThanOrEqual(0.155);
+  expect(shares.buttons, 'button row').toBeGreaterThan(0.14);
+  expect(shares.buttons).toBeLessThanOrEqual(0.155);
+}
+
 async function checkVideoCall(page: Page, testInfo: TestInfo, name: string) {
   const call = page.getByTestId('internal-group-call');
   await settled(page, call);
@@ -198,15 +210,7 @@ async function checkVideoCall(page: Page, testInfo: TestInfo, name: string) {
     'Interpreter - Imran Qureshi',
   );
   await snapshot(page, testInfo, name);
-  if (isPortrait(page)) {
-    const shares = await portraitShares(page);
-    expect(shares.main, 'large view').toBeGreaterThan(0.66);
-    expect(shares.main).toBeLessThanOrEqual(0.705);
-    expect(shares.list, 'small tiles').toBeGreaterThan(0.12);
-    expect(shares.list).toBeLessThanOrEqual(0.155);
-    expect(shares.buttons, 'button row').toBeGreaterThan(0.14);
-    expect(shares.buttons).toBeLessThanOrEqual(0.155);
-  }
+  await expectPortraitShares(page);
   await expectControlsInside(page, call);
   await expectIconsVisible(call, [
     'call-header-back',
@@ -234,15 +238,7 @@ async function checkRelayCall(page: Page, testInfo: TestInfo, name: string) {
   await expect(page.getByTestId('twilio-tile-guest_user')).toBeVisible();
   await settled(page, call);
   await snapshot(page, testInfo, name);
-  if (isPortrait(page)) {
-    const shares = await portraitShares(page);
-    expect(shares.main, 'large view').toBeGreaterThan(0.66);
-    expect(shares.main).toBeLessThanOrEqual(0.705);
-    expect(shares.list, 'small tiles').toBeGreaterThan(0.12);
-    expect(shares.list).toBeLessThanOrEqual(0.155);
-    expect(shares.buttons, 'button row').toBeGreaterThan(0.14);
-    expect(shares.buttons).toBeLessThanOrEqual(0.155);
-  }
+  await expectPortraitShares(page);
   await expectControlsInside(page, call);
   await expectIconsVisible(call, [
     'call-header-back',

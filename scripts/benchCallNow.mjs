@@ -42,6 +42,15 @@ export async function signedInStorage(origin) {
   };
 }
 
+/** Puts `storage` into the page's storage before the app's first load (not again on reloads). */
+export function seedStorage(context, storage) {
+  return context.addInitScript((entries) => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
+  }, Object.entries(storage));
+}
+
 /** Prints the median for the server at `url`; `withBrowser` runs a callback with a browser. */
 export async function benchCallNow(url, withBrowser) {
   const origin = new URL(url).origin;
@@ -52,11 +61,7 @@ export async function benchCallNow(url, withBrowser) {
   await withBrowser(async (browser) => {
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
     try {
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem('bench-seeded')) return;
-        sessionStorage.setItem('bench-seeded', '1');
-        for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
-      }, Object.entries(storage));
+      await seedStorage(context, storage);
       await context.grantPermissions(['camera', 'microphone', 'notifications'], { origin });
       const page = await context.newPage();
       await page.goto(url);

@@ -6,7 +6,7 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { signedInStorage } from './benchCallNow.mjs';
+import { seedStorage, signedInStorage } from './benchCallNow.mjs';
 
 const LOADS = 3;
 const TEXT_TIMEOUT_MS = 30_000;
@@ -83,11 +83,7 @@ async function firstText(browser, url, text, storage = {}) {
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
     try {
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem('bench-seeded')) return;
-        sessionStorage.setItem('bench-seeded', '1');
-        for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
-      }, Object.entries(storage));
+      await seedStorage(context, storage);
       const page = await context.newPage();
       const fetched = await countBytes(context, page);
       await page.goto(url);
@@ -113,11 +109,7 @@ async function firstOpenings(browser, url, storage) {
   const origin = new URL(url).origin;
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
-    }, Object.entries(storage));
+    await seedStorage(context, storage);
     await context.grantPermissions(['camera', 'microphone', 'notifications'], { origin });
     const page = await context.newPage();
     const dashboard = await timeToOpen(page, () => page.goto(url), 'dashboard-lets-talk');

@@ -1,9 +1,8 @@
 import { useCallback, useRef } from 'react';
 
-import { useGetWalletDetailsQuery } from '../../api/walletApi';
 import { withResponsiveness } from '../../components/responsive/withResponsiveness';
-import { useAppSelector } from '../../store/hooks';
 import { checkWallet as runWalletGate, type CallFormRoute } from './checkWallet';
+import { useSignedInWallet } from './walletOverview/useSignedInWallet';
 import { DashboardScreenLandscape } from './DashboardScreenLandscape';
 import { DashboardScreenPortrait } from './DashboardScreenPortrait';
 import type { DashboardScreenViewProps } from './DashboardScreenProps';
@@ -14,16 +13,7 @@ export interface DashboardScreenProps {
 
 /** The home dashboard: header, wallet overview and the two call buttons behind the gate. */
 function DashboardScreenLogic({ navigation }: DashboardScreenProps): DashboardScreenViewProps {
-  // Signed out, the dashboard on its way out asks for no wallet without a token.
-  const signedIn = useAppSelector((state) => Boolean(state.authentication.authToken));
-  const {
-    data: wallet,
-    isLoading,
-    error,
-    refetch,
-  } = useGetWalletDetailsQuery(undefined, {
-    skip: !signedIn,
-  });
+  const { data: wallet, isLoading, error, refetch } = useSignedInWallet();
   // The gate reads the reply held when its connectivity answer arrives.
   const walletRef = useRef(wallet);
   walletRef.current = wallet;

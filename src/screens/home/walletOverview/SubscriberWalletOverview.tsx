@@ -2,19 +2,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { useGetProfileDetailsQuery } from '../../../api/profileApi';
-import { useGetWalletDetailsQuery } from '../../../api/walletApi';
 import { FieldLoader } from '../../../components/layouts/FieldLoader';
 import { translate } from '../../../i18n/translate';
 import { isCompanyUser } from '../../../navigation/drawer/drawerMenu';
 import { navigateTo } from '../../../navigation/navigate';
 import { ScreenIds } from '../../../navigation/ScreenIds';
-import { useAppSelector } from '../../../store/hooks';
 import { useFinishCardReports } from '../../wallet/useFinishCardReports';
 import { WalletReadError } from '../WalletReadError';
 import { ConfirmModal } from './ConfirmModal';
 import { OVTopUP, type WalletOverviewType } from './OVTopUP';
 import { styles } from './SubscriberWalletOverview.styles';
 import { useCheckBalance } from './useCheckBalance';
+import { useSignedInWallet } from './useSignedInWallet';
 import { WalletButton } from './WalletButton';
 
 export interface SubscriberWalletOverviewProps {
@@ -61,16 +60,7 @@ function CompanyWallet({
 
 /** The wallet summary of the dashboard, the wallet screen and the packages screen. */
 export function SubscriberWalletOverview({ type, button = false }: SubscriberWalletOverviewProps) {
-  // Signed out, the screens still shown while the app leaves them ask for nothing.
-  const signedIn = useAppSelector((state) => Boolean(state.authentication.authToken));
-  const {
-    data: wallet,
-    isLoading,
-    error,
-    refetch,
-  } = useGetWalletDetailsQuery(undefined, {
-    skip: !signedIn,
-  });
+  const { data: wallet, isLoading, error, refetch } = useSignedInWallet();
   const { data: profile } = useGetProfileDetailsQuery();
   useFinishCardReports();
 

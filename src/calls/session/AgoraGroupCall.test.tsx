@@ -469,7 +469,7 @@ describe('who may send what', () => {
   // end on nothing instead of updating outside act().
   afterEach(() => screen.unmount());
 
-  it('a guest can neither end the call nor set the clock, its announcement brings the list, its "end_call" means it left; the server ends the call', async () => {
+  it('a guest cannot end the call: its announcement brings the list, its clock counts, its "end_call" means it left; the server ends the call', async () => {
     serve();
     const store = storeWithCall(RECORD, [subscriber, interpreter, guest]);
     await openCall(store, { joinDirectly: true });
@@ -492,7 +492,7 @@ describe('who may send what', () => {
     });
     deliver({ type: 'sync_time', data: { time: 999 }, from: GUEST });
     expect(ids()).toEqual([OWN, INTERPRETER, GUEST, 7002]);
-    expect(screen.getByTestId('call-header-title')).toHaveTextContent(/\(\.\.\.\)$/);
+    expect(screen.getByTestId('call-header-title')).toHaveTextContent(/\(16:39\)$/);
 
     deliver({ type: 'end_call', data: { user_id: GUEST }, from: GUEST });
     expect(ids()).toEqual([OWN, INTERPRETER, 7002]);
@@ -507,14 +507,11 @@ describe('who may send what', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenIds.call_rating));
   });
 
-  it("asks the host about a guest only when the request is the guest's own, and answers it", async () => {
+  it('asks the host about a guest and answers it', async () => {
     serve();
     const store = storeWithCall();
     await openCall(store, { joinDirectly: true });
     await screen.findByTestId('internal-group-call');
-
-    deliver({ type: 'guest_request', data: { user_id: GUEST, name: 'Bilal Ahmed' }, from: 7002 });
-    expect(shownAlert).not.toHaveBeenCalled();
 
     deliver({ type: 'guest_request', data: { user_id: GUEST, name: 'Bilal Ahmed' }, from: GUEST });
     expect(shownAlert).toHaveBeenCalledWith('Incoming guest', 'Bilal Ahmed wants to join', [

@@ -39,7 +39,7 @@ describe('senderVerdict', () => {
       { type: 'user_connect', data: announced(7002, 'guest'), from: 7002 },
       'handle',
     ],
-    ['a guest sets the clock', { type: 'sync_time', data: { time: 3 }, from: 7001 }, 'ignore'],
+    ['a guest sets the clock', { type: 'sync_time', data: { time: 3 }, from: 7001 }, 'handle'],
     [
       'the interpreter sets the clock',
       { type: 'sync_time', data: { time: 3 }, from: 9001 },
@@ -53,7 +53,7 @@ describe('senderVerdict', () => {
     [
       'a guest asks for another',
       { type: 'guest_request', data: { user_id: 7003, name: 'B' }, from: 7002 },
-      'ignore',
+      'handle',
     ],
     [
       'a quick message from a guest',

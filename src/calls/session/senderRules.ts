@@ -29,10 +29,7 @@ export function isPartySender(from: SocketMessage['from']): boolean {
   return from !== undefined && /^[1-9][0-9]*$/.test(String(from).trim());
 }
 
-/**
- * The sender's role as this side knows it: from the participant list, and for a "user_connect"
- * also from the list it carries (after a restart the own list starts empty).
- */
+/** The sender's role as this side knows it, from the participant list. */
 function senderType(
   message: SocketMessage,
   agoraUsers: readonly CallParticipant[],
@@ -47,9 +44,8 @@ function senderType(
  * Who may send what. Only parties are judged: whatever the server writes itself counts, whatever
  * it puts into `from`. A party may end the call for the others only as a member of it (the
  * subscriber or the interpreter); a guest's "end_call" only means that guest left, and one from
- * a party nobody here knows is dropped. A guest cannot set the call's clock, and a party asks
- * for no guest but itself. Everything else (the lists a guest's announcement brings too) is
- * judged by its own handling.
+ * a party nobody here knows is dropped. Everything else (the lists a guest's announcement brings
+ * too) is judged by its own handling.
  */
 export function senderVerdict(
   message: SocketMessage,
@@ -63,10 +59,6 @@ export function senderVerdict(
     case SocketMessageTypes.end_call:
       if (type === GUEST) return 'guest_left';
       return MEMBER_TYPES.includes(type ?? '') ? 'handle' : 'ignore';
-    case SocketMessageTypes.sync_time:
-      return type === GUEST ? 'ignore' : 'handle';
-    case SocketMessageTypes.guest_request:
-      return sameId(message.data.user_id, message.from) ? 'handle' : 'ignore';
     default:
       return 'handle';
   }

@@ -16,10 +16,21 @@ function fetchedFiles(page: Page): string[] {
   return files;
 }
 
-const scripts = (files: string[]) => files.filter((file) => file.endsWith('.js'));
 const fonts = (files: string[]) => files.filter((file) => file.endsWith('.ttf'));
+// The chunks of the feature areas, fetched when a screen of theirs first opens.
+const AREA_CHUNK = /\/(signIn|dashboard|profile|myCalls|wallet|calls)-[0-9a-f]+\.js$/;
 
-test('the language choice comes with one script and the faces of its text only', async ({
+/** The scripts fetched beyond those the page names itself, leaving out the areas' chunks. */
+async function extraScripts(page: Page, files: string[]): Promise<string[]> {
+  const named = await page.evaluate(() =>
+    Array.from(document.scripts, (script) => (script.src ? new URL(script.src).pathname : '')),
+  );
+  return files.filter(
+    (file) => file.endsWith('.js') && !named.includes(file) && !AREA_CHUNK.test(file),
+  );
+}
+
+test('the language choice comes without the number library and with the faces of its text only', async ({
   page,
 }) => {
   const files = fetchedFiles(page);
@@ -27,7 +38,7 @@ test('the language choice comes with one script and the faces of its text only',
   await expect(page.getByText('Select your preferred language')).toBeVisible({ timeout: 20_000 });
   await expectAccessible(page, 'language selection');
 
-  expect(scripts(files)).toHaveLength(1);
+  expect(await extraScripts(page, files)).toEqual([]);
   await expect
     .poll(() => fonts(files).join(' '))
     .toMatch(/400Regular.*500Medium|500Medium.*400Regular/);
@@ -49,7 +60,8 @@ test('the phone step fetches the number library and then checks the number', asy
   await expect(number).toHaveValue('3000000001', { timeout: 20_000 });
   await expect(page.getByTestId('send-otp-text')).toBeEnabled();
   await expectAccessible(page, 'login with the number library fetched');
-  expect(scripts(files)).toHaveLength(2);
+  // The number library, and nothing else beyond the page's own scripts and the areas' chunks.
+  expect(await extraScripts(page, files)).toHaveLength(1);
 
   // Typed digits are read by the library that came: one short of a number turns the buttons off.
   await number.fill('300000000');

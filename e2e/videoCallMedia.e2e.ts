@@ -17,7 +17,22 @@ const SECOND_UID = 7001;
  * pending (a timeout until it fires or is cleared, an interval until it is cleared).
  */
 function instrumentPage() {
-  const sockets = new Set<globalThis.WebSocket>();
+  // Held weakly, so that counting them keeps nothing alive: what the page itself lets go of is
+  // gone from the count, and what it still holds is counted.
+  function weakList<T extends object>() {
+    let refs: WeakRef<T>[] = [];
+    return {
+      add: (item: T) => void refs.push(new WeakRef(item)),
+      alive: (): T[] => {
+        const items = refs
+          .map((ref) => ref.deref())
+          .filter((item): item is T => item !== undefined);
+        refs = items.map((item) => new WeakRef(item));
+        return items;
+      },
+    };
+  }
+  const sockets = weakList<globalThis.WebSocket>();
   const OriginalSocket = window.WebSocket;
   window.WebSocket = new Proxy(OriginalSocket, {
     construct(target, args: [string | URL, (string | string[])?]) {
@@ -26,7 +41,7 @@ function instrumentPage() {
       return socket;
     },
   });
-  const connections = new Set<RTCPeerConnection>();
+  const connections = weakList<RTCPeerConnection>();
   const OriginalConnection = window.RTCPeerConnection;
   window.RTCPeerConnection = class extends OriginalConnection {
     constructor(...args: ConstructorParameters<typeof RTCPeerConnection>) {
@@ -34,7 +49,7 @@ function instrumentPage() {
       connections.add(this);
     }
   };
-  const tracks = new Set<MediaStreamTrack>();
+  const tracks = weakList<MediaStreamTrack>();
   const capture = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
   navigator.mediaDevices.getUserMedia = async (constraints) => {
     const stream = await capture(constraints);
@@ -75,9 +90,10 @@ function instrumentPage() {
 
   const SHORT_MS = 30_000;
   (window as unknown as { __held: () => unknown }).__held = () => ({
-    webSockets: [...sockets].filter((socket) => socket.readyState !== OriginalSocket.CLOSED).length,
-    peerConnections: [...connections].filter((item) => item.connectionState !== 'closed').length,
-    liveTracks: [...tracks].filter((track) => track.readyState === 'live').length,
+    webSockets: sockets.alive().filter((socket) => socket.readyState !== OriginalSocket.CLOSED)
+      .length,
+    peerConnections: connections.alive().filter((item) => item.connectionState !== 'closed').length,
+    liveTracks: tracks.alive().filter((track) => track.readyState === 'live').length,
     intervals: intervals.size,
     shortTimeouts: [...timeouts.values()].filter((delay) => delay < SHORT_MS).length,
   });

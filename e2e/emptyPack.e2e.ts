@@ -164,7 +164,9 @@ test('from the first run to every screen of the menu, no screen shows a text key
   await expect(shown(page, 'top-up-screen')).toBeVisible();
   await page.getByTestId('payment-method-25').click();
   await page.getByTestId('amount-input').fill('0');
-  await expect(page.getByTestId('amount-problem')).toHaveText('Enter a whole amount above 0.');
+  await expect(page.getByTestId('amount-problem')).toHaveText(
+    'Enter an amount above 0 in digits, with at most two decimals.',
+  );
   await expectWorded(page, 'top-up');
   await page.goBack();
   await expect(shown(page, 'top-up-screen')).toHaveCount(0);

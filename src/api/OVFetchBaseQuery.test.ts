@@ -15,7 +15,7 @@ import {
   waitForStoreTimers,
   type FakeReply,
   type SeenRequest,
-} from './testing/fakeFetch';
+} from '../../jest/testing/fakeFetch';
 import type { AuthToken } from './types';
 import { INACTIVE_ACCOUNT, OVFetchBaseQuery } from './OVFetchBaseQuery';
 import { logout, refreshToken } from './session';

@@ -10,7 +10,7 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type SeenRequest,
-} from './testing/fakeFetch';
+} from '../../jest/testing/fakeFetch';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -11,7 +11,7 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type SeenRequest,
-} from './testing/fakeFetch';
+} from '../../jest/testing/fakeFetch';
 import { walletApi as wallet } from './walletApi';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -14,7 +14,7 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type FakeReply,
-} from './testing/fakeFetch';
+} from '../../jest/testing/fakeFetch';
 import type { AuthToken } from './types';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

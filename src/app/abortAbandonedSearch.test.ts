@@ -5,7 +5,7 @@ import {
   waitForStoreTimers,
   type FakeReply,
   type SeenRequest,
-} from '../api/testing/fakeFetch';
+} from '../../jest/testing/fakeFetch';
 import { getData } from '../storage/storage';
 import { StorageKeys } from '../storage/StorageKeys';
 import { setAgoraCallData } from '../store/slices/CallSlice';

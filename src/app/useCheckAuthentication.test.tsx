@@ -8,7 +8,7 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type FakeReply,
-} from '../api/testing/fakeFetch';
+} from '../../jest/testing/fakeFetch';
 import { clearData, getData, storeData } from '../storage/storage';
 import { AUTH_KEY } from '../storage/StorageKeys';
 import { createAppStore } from '../store/store';

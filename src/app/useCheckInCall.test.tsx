@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { flushPromises, waitForStoreTimers } from '../api/testing/fakeFetch';
+import { flushPromises, waitForStoreTimers } from '../../jest/testing/fakeFetch';
 import { clearData, getData, storeData } from '../storage/storage';
 import { StorageKeys } from '../storage/StorageKeys';
 import { createAppStore } from '../store/store';

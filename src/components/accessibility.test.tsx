@@ -14,7 +14,7 @@ import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from './testing/renderComponent';
+} from '../../jest/testing/renderComponent';
 
 beforeAll(loadIconFonts);
 afterEach(releaseStores);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { RootState } from '../store/store';
-import { installFakeFetch, restoreFetch, type FakeReply } from '../api/testing/fakeFetch';
+import { installFakeFetch, restoreFetch, type FakeReply } from '../../jest/testing/fakeFetch';
 import { GlowingAvatar } from './avatar/GlowingAvatar';
 import { ProfileImage } from './avatar/ProfileImage';
 import { FixedBottomView } from './buttons/FixedBottomView';
@@ -32,7 +32,7 @@ import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from './testing/renderComponent';
+} from '../../jest/testing/renderComponent';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 

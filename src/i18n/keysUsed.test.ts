@@ -4,7 +4,7 @@ import path from 'path';
 import ts from 'typescript';
 
 import { en } from './en';
-import { scanUsedKeys, type DataKeySite } from './testing/usedKeys';
+import { scanUsedKeys, type DataKeySite } from '../../jest/testing/usedKeys';
 
 const SRC = path.resolve(__dirname, '..');
 

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
+import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../../jest/testing/fakeFetch';
 import { defaultUserLanguage } from '../i18n/defaults';
 import type { UserLanguage } from '../i18n/types';
 import { setUserLanguage } from '../store/slices/ConfigSlice';
 import { createAppStore } from '../store/store';
 import { navigationRef } from './navigationRef';
-import { findCurrentRoute, renderRootNavigator } from './renderRootNavigator';
+import { findCurrentRoute, renderRootNavigator } from '../../jest/testing/renderRootNavigator';
 import { ScreenIds } from './ScreenIds';
 
 const urdu: UserLanguage = {

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
+import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../jest/testing/fakeFetch';
 import { setAgoraCallData } from '../store/slices/CallSlice';
 import { createAppStore } from '../store/store';
 import { navigationRef } from './navigationRef';
-import { renderRootNavigator } from './renderRootNavigator';
+import { renderRootNavigator } from '../../jest/testing/renderRootNavigator';
 import { ScreenIds } from './ScreenIds';
 
 afterEach(restoreFetch);

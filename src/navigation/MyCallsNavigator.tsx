@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { FieldLoader } from '../components/layouts/FieldLoader';
 import { translate } from '../i18n/translate';
-import { TabBarItem } from '../screens/calls/booking/TabBarItem';
+import { TabBarItem } from '../screens/myCalls/booking/TabBarItem';
 import { ScreenIds } from './ScreenIds';
 import { CallsHistoryScreen, ScheduledCallsCurrentScreen } from './screenRegistry';
 import type { MyCallsTabParamList } from './types';

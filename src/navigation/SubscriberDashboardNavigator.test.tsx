@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { profileApi } from '../api/profileApi';
-import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
+import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../../jest/testing/fakeFetch';
 import { defaultLanguagePack } from '../i18n/defaults';
 import { setI18nConfig } from '../i18n/translate';
 import { navigateTo } from './navigate';
-import { renderRootNavigator } from './renderRootNavigator';
+import { renderRootNavigator } from '../../jest/testing/renderRootNavigator';
 import { ScreenIds } from './ScreenIds';
 
 beforeAll(() => setI18nConfig(defaultLanguagePack));

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../api/testing/fakeFetch';
+import { installEmptyServer, restoreFetch, waitForStoreTimers } from '../../jest/testing/fakeFetch';
 import { defaultLanguagePack } from '../i18n/defaults';
 import { setI18nConfig } from '../i18n/translate';
 import { navigateTo, resetRoot } from './navigate';
 import { navigationRef } from './navigationRef';
-import { findCurrentRoute, renderRootNavigator } from './renderRootNavigator';
+import { findCurrentRoute, renderRootNavigator } from '../../jest/testing/renderRootNavigator';
 import { ScreenIds } from './ScreenIds';
 import type { AppRoute } from './types';
 

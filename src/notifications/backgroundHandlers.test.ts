@@ -6,7 +6,7 @@ import {
   installFakeFetch,
   restoreFetch,
   type SeenRequest,
-} from '../api/testing/fakeFetch';
+} from '../../jest/testing/fakeFetch';
 import { defaultLanguagePack } from '../i18n/defaults';
 import { setI18nConfig } from '../i18n/translate';
 import { endSystemCall } from '../platform/callkit';

@@ -7,7 +7,7 @@ import {
   restoreFetch,
   type FakeReply,
   type SeenRequest,
-} from '../api/testing/fakeFetch';
+} from '../../jest/testing/fakeFetch';
 import { clearData, getData, storeData } from '../storage/storage';
 import { AUTH_KEY } from '../storage/StorageKeys';
 import { store } from '../store/store';

@@ -2,7 +2,7 @@ import notifee from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { flushPromises, installFakeFetch, restoreFetch } from '../api/testing/fakeFetch';
+import { flushPromises, installFakeFetch, restoreFetch } from '../../jest/testing/fakeFetch';
 import { endSystemCall } from '../platform/callkit';
 import type { NotificationEvent } from '../platform/notifications';
 import { getData, storeData } from '../storage/storage';

@@ -5,7 +5,7 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type FakeReply,
-} from '../api/testing/fakeFetch';
+} from '../../jest/testing/fakeFetch';
 import type { LanguagePackRequest } from '../api/types';
 import { defaultLanguagePack, defaultUserLanguage } from '../i18n/defaults';
 import { setI18nConfig, translate } from '../i18n/translate';

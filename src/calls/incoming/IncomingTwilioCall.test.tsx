@@ -10,14 +10,14 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type FakeReply,
-} from '../../api/testing/fakeFetch';
-import { loadIconFonts, releaseStores } from '../../components/testing/renderComponent';
-import { settleAnimations } from '../../components/testing/settleAnimations';
+} from '../../../jest/testing/fakeFetch';
+import { loadIconFonts, releaseStores } from '../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../jest/testing/settleAnimations';
 import { defaultLanguagePack } from '../../i18n/defaults';
 import { setI18nConfig } from '../../i18n/translate';
 import { navigateTo } from '../../navigation/navigate';
 import { navigationRef } from '../../navigation/navigationRef';
-import { findCurrentRoute, renderRootNavigator } from '../../navigation/renderRootNavigator';
+import { findCurrentRoute, renderRootNavigator } from '../../../jest/testing/renderRootNavigator';
 import { ScreenIds } from '../../navigation/ScreenIds';
 import type { IncomingTwilioCallParams } from '../../navigation/types';
 import { showNotice } from '../../notifications/localNotifications';

@@ -1,21 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState as mockUseState } from 'react';
 
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../api/testing/fakeFetch';
+import {
+  installFakeFetch,
+  restoreFetch,
+  waitForStoreTimers,
+} from '../../../jest/testing/fakeFetch';
 import type { CallData, CallParticipant } from '../../api/types';
-import { loadIconFonts, releaseStores } from '../../components/testing/renderComponent';
-import { settleAnimations } from '../../components/testing/settleAnimations';
+import { loadIconFonts, releaseStores } from '../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../jest/testing/settleAnimations';
 import { defaultLanguagePack } from '../../i18n/defaults';
 import { setI18nConfig } from '../../i18n/translate';
 import * as navigate from '../../navigation/navigate';
 import { navigationRef } from '../../navigation/navigationRef';
-import { findCurrentRoute, renderRootNavigator } from '../../navigation/renderRootNavigator';
+import { findCurrentRoute, renderRootNavigator } from '../../../jest/testing/renderRootNavigator';
 import { ScreenIds } from '../../navigation/ScreenIds';
 import type { RootRoute } from '../../navigation/types';
 import { dismissAlert, showAlert, type AlertButton } from '../../platform/alert';
 import { endSystemCall } from '../../platform/callkit';
 import type { VideoEngine, VideoEngineEvents } from '../../platform/video/agora';
-import { individualProfile } from '../../screens/home/testing/homeServer';
+import { individualProfile } from '../../../jest/testing/homeServer';
 import { getData } from '../../storage/storage';
 import { StorageKeys } from '../../storage/StorageKeys';
 import { ConfigSlice } from '../../store/slices/ConfigSlice';

@@ -10,7 +10,7 @@ import { resetRoot } from '../../navigation/navigate';
 import { ScreenIds } from '../../navigation/ScreenIds';
 import type { CallStackParamList } from '../../navigation/types';
 import { endSystemCall } from '../../platform/callkit';
-import { replyMessage } from '../../screens/calls/booking/serverMessage';
+import { replyMessage } from '../../api/serverMessage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearAgoraCallData, clearAgoraUsers } from '../../store/slices/CallSlice';
 import { showError } from '../../store/slices/ErrorSnackbarSlice';

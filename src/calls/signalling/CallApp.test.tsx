@@ -3,10 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState, BackHandler, Platform, type AppStateStatus } from 'react-native';
 import RNCallKeep from 'react-native-callkeep';
 
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../api/testing/fakeFetch';
+import {
+  installFakeFetch,
+  restoreFetch,
+  waitForStoreTimers,
+} from '../../../jest/testing/fakeFetch';
 import { CustomComponent } from '../../app/CustomComponent';
-import { loadIconFonts } from '../../components/testing/renderComponent';
-import { settleAnimations } from '../../components/testing/settleAnimations';
+import { loadIconFonts } from '../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../jest/testing/settleAnimations';
 import { navigateTo } from '../../navigation/navigate';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ScreenIds } from '../../navigation/ScreenIds';

@@ -1,7 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PHONE_PORTRAIT, TABLET_LANDSCAPE, renderComponent } from '../testing/renderComponent';
+import {
+  PHONE_PORTRAIT,
+  TABLET_LANDSCAPE,
+  renderComponent,
+} from '../../../jest/testing/renderComponent';
 import { GlowingAvatar } from './GlowingAvatar';
 
 afterEach(() => jest.restoreAllMocks());

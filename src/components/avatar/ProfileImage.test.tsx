@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { scaledSizesFor } from '../../theme/scaling';
-import { PHONE_PORTRAIT, renderComponent } from '../testing/renderComponent';
+import { PHONE_PORTRAIT, renderComponent } from '../../../jest/testing/renderComponent';
 import { ProfileImage } from './ProfileImage';
 
 afterEach(() => jest.restoreAllMocks());

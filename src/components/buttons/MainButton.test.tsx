@@ -7,7 +7,7 @@ import {
   TABLET_LANDSCAPE,
   loadIconFonts,
   renderComponent,
-} from '../testing/renderComponent';
+} from '../../../jest/testing/renderComponent';
 import { HollowMainButton } from './HollowMainButton';
 import { MainButton } from './MainButton';
 import { SolidMainButton } from './SolidMainButton';

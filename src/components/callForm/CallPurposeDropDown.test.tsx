@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, restoreFetch } from '../../api/testing/fakeFetch';
-import { loadIconFonts, releaseStores, renderComponent } from '../testing/renderComponent';
+import { installFakeFetch, restoreFetch } from '../../../jest/testing/fakeFetch';
+import {
+  loadIconFonts,
+  releaseStores,
+  renderComponent,
+} from '../../../jest/testing/renderComponent';
 import { CallPurposeDropDown } from './CallPurposeDropDown';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

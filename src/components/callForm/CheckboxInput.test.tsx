@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFonts, renderComponent } from '../testing/renderComponent';
+import { loadIconFonts, renderComponent } from '../../../jest/testing/renderComponent';
 import { CheckboxInput } from './CheckboxInput';
 
 beforeAll(loadIconFonts);

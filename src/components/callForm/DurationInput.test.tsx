@@ -1,8 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { installFakeFetch, restoreFetch } from '../../api/testing/fakeFetch';
-import { loadIconFonts, releaseStores, renderComponent } from '../testing/renderComponent';
+import { installFakeFetch, restoreFetch } from '../../../jest/testing/fakeFetch';
+import {
+  loadIconFonts,
+  releaseStores,
+  renderComponent,
+} from '../../../jest/testing/renderComponent';
 import { DurationInput } from './DurationInput';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -7,7 +7,7 @@ import {
   TABLET_LANDSCAPE,
   loadIconFonts,
   renderComponent,
-} from '../testing/renderComponent';
+} from '../../../jest/testing/renderComponent';
 import { AuthHeader } from './AuthHeader';
 
 beforeAll(loadIconFonts);

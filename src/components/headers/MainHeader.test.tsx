@@ -8,14 +8,14 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type SeenRequest,
-} from '../../api/testing/fakeFetch';
+} from '../../../jest/testing/fakeFetch';
 import { useGetWalletDetailsQuery } from '../../api/walletApi';
 import {
   TABLET_LANDSCAPE,
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../testing/renderComponent';
+} from '../../../jest/testing/renderComponent';
 import { createAppStore } from '../../store/store';
 import { MainHeader } from './MainHeader';
 

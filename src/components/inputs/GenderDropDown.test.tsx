@@ -1,8 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, restoreFetch } from '../../api/testing/fakeFetch';
+import { installFakeFetch, restoreFetch } from '../../../jest/testing/fakeFetch';
 import { showAlert } from '../../platform/alert';
-import { loadIconFonts, releaseStores, renderComponent } from '../testing/renderComponent';
+import {
+  loadIconFonts,
+  releaseStores,
+  renderComponent,
+} from '../../../jest/testing/renderComponent';
 import { GenderDropDown } from './GenderDropDown';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { loadIconFonts, renderComponent } from '../testing/renderComponent';
+import { loadIconFonts, renderComponent } from '../../../jest/testing/renderComponent';
 import { formatPickedDate, parseFieldDate } from './dateTexts';
 import { OVDatePicker } from './OVDatePicker';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { loadIconFonts, renderComponent } from '../testing/renderComponent';
+import { loadIconFonts, renderComponent } from '../../../jest/testing/renderComponent';
 import type { DropDownItem } from './DropDownItem';
 import { sortedById, toDropDownItems } from './lookupItems';
 import { OVDropDown } from './OVDropDown';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderComponent } from '../testing/renderComponent';
+import { renderComponent } from '../../../jest/testing/renderComponent';
 import { OVSwitchInput } from './OVSwitchInput';
 
 describe('OVSwitchInput', () => {

@@ -2,7 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { scaledSizesFor } from '../../theme/scaling';
-import { PHONE_PORTRAIT, TABLET_LANDSCAPE, renderComponent } from '../testing/renderComponent';
+import {
+  PHONE_PORTRAIT,
+  TABLET_LANDSCAPE,
+  renderComponent,
+} from '../../../jest/testing/renderComponent';
 import { OVTextInput } from './OVTextInput';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, restoreFetch, type FakeReply } from '../../api/testing/fakeFetch';
-import { loadIconFonts, releaseStores, renderComponent } from '../testing/renderComponent';
+import { installFakeFetch, restoreFetch, type FakeReply } from '../../../jest/testing/fakeFetch';
+import {
+  loadIconFonts,
+  releaseStores,
+  renderComponent,
+} from '../../../jest/testing/renderComponent';
 import { OVModalFullScreen } from './OVModalFullScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { installFakeFetch, restoreFetch } from '../../api/testing/fakeFetch';
+import { installFakeFetch, restoreFetch } from '../../../jest/testing/fakeFetch';
 import {
   PHONE_PORTRAIT,
   TABLET_LANDSCAPE,
@@ -9,7 +9,7 @@ import {
   releaseStores,
   renderComponent,
   type WindowSize,
-} from '../testing/renderComponent';
+} from '../../../jest/testing/renderComponent';
 import { MobileNumberInput } from './MobileNumberInput';
 import {
   internationalForm,

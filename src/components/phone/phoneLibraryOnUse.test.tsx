@@ -1,10 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import branch from 'react-native-branch';
 
-import { installFakeFetch, restoreFetch } from '../../api/testing/fakeFetch';
+import { installFakeFetch, restoreFetch } from '../../../jest/testing/fakeFetch';
 import { deepLinkingListener } from '../../app/deepLinkingListener';
 import { navigateTo } from '../../navigation/navigate';
-import { loadIconFonts, releaseStores, renderComponent } from '../testing/renderComponent';
+import {
+  loadIconFonts,
+  releaseStores,
+  renderComponent,
+} from '../../../jest/testing/renderComponent';
 import { MobileNumberInput } from './MobileNumberInput';
 import { loadedPhoneLibrary, loadPhoneLibrary } from './phoneLibrary';
 import {

@@ -5,7 +5,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { showAlert, type AlertButton } from '../../platform/alert';
-import { settleAnimations } from '../testing/settleAnimations';
+import { settleAnimations } from '../../../jest/testing/settleAnimations';
 import { ErrorPlaceholder } from './ErrorPlaceholder';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -4,8 +4,8 @@ export { TwilioFindingInterpreterScreen } from '../../calls/twilio/finding/Twili
 export { IncomingTwilioCall } from '../../calls/incoming/IncomingTwilioCall';
 export { AgoraGroupCall } from '../../calls/session/AgoraGroupCall';
 export { TwilioGroupCall } from '../../calls/twilio/call/TwilioGroupCall';
-export { CallRatingScreen } from '../../screens/calls/rating/CallRatingScreen';
-export { SubscriberCallSummary } from '../../screens/calls/summary/SubscriberCallSummary';
-export { GuestCallScreen } from '../../screens/guest/GuestCallScreen';
-export { GuestCallCompletedScreen } from '../../screens/guest/GuestCallCompletedScreen';
-export { WaitingCallScreen } from '../../screens/guest/WaitingCallScreen';
+export { CallRatingScreen } from '../../calls/rating/CallRatingScreen';
+export { SubscriberCallSummary } from '../../calls/summary/SubscriberCallSummary';
+export { GuestCallScreen } from '../../calls/guest/GuestCallScreen';
+export { GuestCallCompletedScreen } from '../../calls/guest/GuestCallCompletedScreen';
+export { WaitingCallScreen } from '../../calls/guest/WaitingCallScreen';

@@ -1,7 +1,7 @@
 // My Calls and the forms that book or start a call.
 export { MyCallsNavigator } from '../MyCallsNavigator';
-export { ScheduledCallsCurrentScreen } from '../../screens/calls/booking/ScheduledCallsCurrentScreen';
-export { CallsHistoryScreen } from '../../screens/calls/booking/CallsHistoryScreen';
-export { ScheduleCallDetailScreen } from '../../screens/calls/booking/ScheduleCallDetailScreen';
-export { CallScheduledScreen } from '../../screens/calls/booking/CallScheduledScreen';
-export { CallNowDetailScreen } from '../../screens/home/callNow/CallNowDetailScreen';
+export { ScheduledCallsCurrentScreen } from '../../screens/myCalls/booking/ScheduledCallsCurrentScreen';
+export { CallsHistoryScreen } from '../../screens/myCalls/booking/CallsHistoryScreen';
+export { ScheduleCallDetailScreen } from '../../screens/myCalls/booking/ScheduleCallDetailScreen';
+export { CallScheduledScreen } from '../../screens/myCalls/booking/CallScheduledScreen';
+export { CallNowDetailScreen } from '../../screens/myCalls/callNow/CallNowDetailScreen';

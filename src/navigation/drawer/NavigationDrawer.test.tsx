@@ -4,14 +4,18 @@ import { authenticationApi } from '../../api/authenticationApi';
 import { callApi } from '../../api/callApi';
 import { lookupsAPI } from '../../api/lookupsAPI';
 import { profileApi } from '../../api/profileApi';
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../api/testing/fakeFetch';
+import {
+  installFakeFetch,
+  restoreFetch,
+  waitForStoreTimers,
+} from '../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   setWindow,
   TABLET_LANDSCAPE,
-} from '../../components/testing/renderComponent';
-import { settleAnimations } from '../../components/testing/settleAnimations';
+} from '../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../jest/testing/settleAnimations';
 import { defaultLanguagePack, defaultUserLanguage } from '../../i18n/defaults';
 import { setI18nConfig } from '../../i18n/translate';
 import { walletApi } from '../../api/walletApi';
@@ -19,7 +23,7 @@ import { getData, storeData } from '../../storage/storage';
 import { AUTH_KEY } from '../../storage/StorageKeys';
 import { createAppStore, type AppStore } from '../../store/store';
 import { navigateTo } from '../navigate';
-import { renderRootNavigator } from '../renderRootNavigator';
+import { renderRootNavigator } from '../../../jest/testing/renderRootNavigator';
 import { ScreenIds } from '../ScreenIds';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

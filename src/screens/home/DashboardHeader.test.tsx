@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { profileApi } from '../../api/profileApi';
-import { restoreFetch, waitForStoreTimers } from '../../api/testing/fakeFetch';
+import { restoreFetch, waitForStoreTimers } from '../../../jest/testing/fakeFetch';
 import type { UserProfile } from '../../api/types';
-import { loadIconFonts, releaseStores } from '../../components/testing/renderComponent';
-import { settleAnimations } from '../../components/testing/settleAnimations';
+import { loadIconFonts, releaseStores } from '../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../jest/testing/settleAnimations';
 import { defaultLanguagePack, defaultUserLanguage } from '../../i18n/defaults';
 import { setI18nConfig } from '../../i18n/translate';
-import { renderRootNavigator } from '../../navigation/renderRootNavigator';
+import { renderRootNavigator } from '../../../jest/testing/renderRootNavigator';
 import { ScreenIds } from '../../navigation/ScreenIds';
 import { showAlert } from '../../platform/alert';
 import { setUserLanguage } from '../../store/slices/ConfigSlice';
@@ -19,7 +19,7 @@ import {
   installHomeServer,
   requestsTo,
   type HomeServer,
-} from './testing/homeServer';
+} from '../../../jest/testing/homeServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../utils/requestCallPermissions', () => ({

@@ -1,22 +1,22 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { restoreFetch, waitForStoreTimers } from '../../api/testing/fakeFetch';
+import { restoreFetch, waitForStoreTimers } from '../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   setWindow,
   TABLET_LANDSCAPE,
-} from '../../components/testing/renderComponent';
-import { settleAnimations } from '../../components/testing/settleAnimations';
+} from '../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../jest/testing/settleAnimations';
 import { defaultLanguagePack, defaultUserLanguage } from '../../i18n/defaults';
 import { setI18nConfig } from '../../i18n/translate';
-import { findCurrentRoute, renderRootNavigator } from '../../navigation/renderRootNavigator';
+import { findCurrentRoute, renderRootNavigator } from '../../../jest/testing/renderRootNavigator';
 import { ScreenIds } from '../../navigation/ScreenIds';
 import { isDeviceConnected } from '../../platform/network';
 import { showAlert } from '../../platform/alert';
 import { setUserLanguage } from '../../store/slices/ConfigSlice';
 import { createAppStore } from '../../store/store';
-import { installHomeServer, requestsTo, type HomeServer } from './testing/homeServer';
+import { installHomeServer, requestsTo, type HomeServer } from '../../../jest/testing/homeServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/network', () => ({ isDeviceConnected: jest.fn(async () => true) }));

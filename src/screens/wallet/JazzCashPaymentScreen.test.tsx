@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../api/testing/fakeFetch';
+import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../components/testing/renderComponent';
+} from '../../../jest/testing/renderComponent';
 import { defaultLanguagePack } from '../../i18n/defaults';
 import { en } from '../../i18n/en';
 import { setI18nConfig } from '../../i18n/translate';
@@ -13,7 +13,7 @@ import { navigateTo, resetRoot } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { createAppStore } from '../../store/store';
 import { JazzCashPaymentScreen } from './JazzCashPaymentScreen';
-import { bodiesOf, installWalletServer } from './testing/walletServer';
+import { bodiesOf, installWalletServer } from '../../../jest/testing/walletServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({ navigateTo: jest.fn(), resetRoot: jest.fn() }));

@@ -1,19 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../api/testing/fakeFetch';
+import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../components/testing/renderComponent';
+} from '../../../jest/testing/renderComponent';
 import { resetRoot } from '../../navigation/navigate';
 import { createAppStore } from '../../store/store';
-import { companyProfile } from '../home/testing/homeServer';
+import { companyProfile } from '../../../jest/testing/homeServer';
 import { JazzCashPaymentScreen } from './JazzCashPaymentScreen';
 import { PackagesScreen } from './PackagesScreen';
 import { StripePayments } from './StripePayments';
-import { bodiesOf, installWalletServer, type WalletRoutes } from './testing/walletServer';
+import {
+  bodiesOf,
+  installWalletServer,
+  type WalletRoutes,
+} from '../../../jest/testing/walletServer';
 import { TopUpScreen } from './TopUpScreen';
 import { WalletScreen } from './WalletScreen';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../api/testing/fakeFetch';
+import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../../jest/testing/fakeFetch';
 import type { CardPaymentReply } from '../../api/types';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../components/testing/renderComponent';
+} from '../../../jest/testing/renderComponent';
 import { defaultLanguagePack } from '../../i18n/defaults';
 import { en } from '../../i18n/en';
 import { setI18nConfig } from '../../i18n/translate';
@@ -14,7 +14,7 @@ import { navigateTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import type { CardConfirmation } from '../../platform/payments';
 import { createAppStore } from '../../store/store';
-import { bodiesOf, installWalletServer } from './testing/walletServer';
+import { bodiesOf, installWalletServer } from '../../../jest/testing/walletServer';
 import { StripePayments } from './StripePayments';
 import {
   PENDING_CARD_REPORTS_KEY,

@@ -1,20 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../api/testing/fakeFetch';
+import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../components/testing/renderComponent';
+} from '../../../jest/testing/renderComponent';
 import { defaultLanguagePack } from '../../i18n/defaults';
 import { en } from '../../i18n/en';
 import { setI18nConfig } from '../../i18n/translate';
 import { navigateTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { createAppStore } from '../../store/store';
-import { individualProfile } from '../home/testing/homeServer';
+import { individualProfile } from '../../../jest/testing/homeServer';
 import { startedCardPayment } from './cardReports';
-import { bodiesOf, installWalletServer, type WalletRoutes } from './testing/walletServer';
+import {
+  bodiesOf,
+  installWalletServer,
+  type WalletRoutes,
+} from '../../../jest/testing/walletServer';
 import { TopUpScreen } from './TopUpScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../api/testing/fakeFetch';
+import { restoreFetch, waitForStoreTimers, type FakeReply } from '../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../components/testing/renderComponent';
+} from '../../../jest/testing/renderComponent';
 import { defaultLanguagePack } from '../../i18n/defaults';
 import { en } from '../../i18n/en';
 import { setI18nConfig } from '../../i18n/translate';
@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { createAppStore } from '../../store/store';
 import { SubscriberWalletOverview } from '../home/walletOverview/SubscriberWalletOverview';
 import { PENDING_CARD_REPORTS_KEY, storedCardReports, type PendingCardReport } from './cardReports';
-import { bodiesOf, installWalletServer } from './testing/walletServer';
+import { bodiesOf, installWalletServer } from '../../../jest/testing/walletServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 

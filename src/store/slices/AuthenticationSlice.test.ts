@@ -4,7 +4,7 @@ import {
   installFakeFetch,
   restoreFetch,
   waitForStoreTimers,
-} from '../../api/testing/fakeFetch';
+} from '../../../jest/testing/fakeFetch';
 import type { AuthToken, ConfirmLoginRequest } from '../../api/types';
 import { withStamps } from '../../api/session';
 import { clearData, getData, storeData } from '../../storage/storage';

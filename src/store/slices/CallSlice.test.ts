@@ -6,7 +6,7 @@ import {
   installFakeFetch,
   restoreFetch,
   waitForStoreTimers,
-} from '../../api/testing/fakeFetch';
+} from '../../../jest/testing/fakeFetch';
 import type { CallParticipant } from '../../api/types';
 import { clearData, getData, storeData } from '../../storage/storage';
 import { AUTH_KEY, StorageKeys } from '../../storage/StorageKeys';

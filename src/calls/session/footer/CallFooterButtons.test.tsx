@@ -7,7 +7,7 @@ import {
   renderComponent,
   TABLET_LANDSCAPE,
   type WindowSize,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { CallFooterButtons } from './CallFooterButtons';
 import { footerScale } from './CallFooterButtonsBody';
 import type { CallFooterButtonsProps } from './CallFooterButtonsProps';

@@ -7,7 +7,7 @@ import {
   renderComponent,
   TABLET_LANDSCAPE,
   type WindowSize,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { ConfigSlice } from '../../../store/slices/ConfigSlice';
 import { createAppStore } from '../../../store/store';
 import { AgoraGroupCallHeader } from './AgoraGroupCallHeader';

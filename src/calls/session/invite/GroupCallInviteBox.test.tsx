@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { installFakeFetch, restoreFetch, type FakeReply } from '../../../api/testing/fakeFetch';
+import { installFakeFetch, restoreFetch, type FakeReply } from '../../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
   TABLET_LANDSCAPE,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { AppConfig } from '../../../config/AppConfig';
 import { showAlert } from '../../../platform/alert';
 import { copyToClipboard } from '../../../platform/clipboard';

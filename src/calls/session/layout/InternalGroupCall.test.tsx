@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallParticipant } from '../../../api/types';
-import { waitForStoreTimers } from '../../../api/testing/fakeFetch';
+import { waitForStoreTimers } from '../../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   PHONE_PORTRAIT,
@@ -9,7 +9,7 @@ import {
   renderComponent,
   TABLET_LANDSCAPE,
   type WindowSize,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { defaultLanguagePack } from '../../../i18n/defaults';
 import { useKeepAwake } from '../../../platform/keepAwake';
 import { storeData } from '../../../storage/storage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallParticipant } from '../../../api/types';
-import { releaseStores, renderComponent } from '../../../components/testing/renderComponent';
+import { releaseStores, renderComponent } from '../../../../jest/testing/renderComponent';
 import { defaultLanguagePack } from '../../../i18n/defaults';
 import { storeData } from '../../../storage/storage';
 import { StorageKeys } from '../../../storage/StorageKeys';

@@ -5,7 +5,7 @@ import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { showSnackbar } from '../../../store/slices/OVSnackbarSlice';
 import { createAppStore } from '../../../store/store';
 import { AgoraRenderVideo } from './AgoraRenderVideo';

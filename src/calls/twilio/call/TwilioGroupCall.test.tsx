@@ -1,17 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState as mockUseState } from 'react';
 
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
-import { loadIconFonts, releaseStores } from '../../../components/testing/renderComponent';
-import { settleAnimations } from '../../../components/testing/settleAnimations';
+import {
+  installFakeFetch,
+  restoreFetch,
+  waitForStoreTimers,
+} from '../../../../jest/testing/fakeFetch';
+import { loadIconFonts, releaseStores } from '../../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../../jest/testing/settleAnimations';
 import { defaultLanguagePack } from '../../../i18n/defaults';
 import { setI18nConfig } from '../../../i18n/translate';
 import { navigateTo } from '../../../navigation/navigate';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { findCurrentRoute, renderRootNavigator } from '../../../navigation/renderRootNavigator';
+import {
+  findCurrentRoute,
+  renderRootNavigator,
+} from '../../../../jest/testing/renderRootNavigator';
 import { ScreenIds } from '../../../navigation/ScreenIds';
 import { showAlert, type AlertButton } from '../../../platform/alert';
-import { individualProfile } from '../../../screens/home/testing/homeServer';
+import { individualProfile } from '../../../../jest/testing/homeServer';
 import { setAgoraCallData } from '../../../store/slices/CallSlice';
 import { createAppStore } from '../../../store/store';
 import type { OutgoingSocketMessage, SocketMessage } from '../../signalling/SocketMessage';

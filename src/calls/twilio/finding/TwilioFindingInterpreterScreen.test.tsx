@@ -2,19 +2,26 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useState as mockUseState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
-import { loadIconFonts, releaseStores } from '../../../components/testing/renderComponent';
-import { settleAnimations } from '../../../components/testing/settleAnimations';
+import {
+  installFakeFetch,
+  restoreFetch,
+  waitForStoreTimers,
+} from '../../../../jest/testing/fakeFetch';
+import { loadIconFonts, releaseStores } from '../../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../../jest/testing/settleAnimations';
 import { defaultLanguagePack } from '../../../i18n/defaults';
 import { setI18nConfig } from '../../../i18n/translate';
 import { navigateTo } from '../../../navigation/navigate';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { findCurrentRoute, renderRootNavigator } from '../../../navigation/renderRootNavigator';
+import {
+  findCurrentRoute,
+  renderRootNavigator,
+} from '../../../../jest/testing/renderRootNavigator';
 import { ScreenIds } from '../../../navigation/ScreenIds';
 import type { ForegroundPushHandler } from '../../../notifications/useForegroundHandler';
 import { showAlert } from '../../../platform/alert';
 import { endSystemCall } from '../../../platform/callkit';
-import { individualProfile } from '../../../screens/home/testing/homeServer';
+import { individualProfile } from '../../../../jest/testing/homeServer';
 import { setAgoraCallData } from '../../../store/slices/CallSlice';
 import { createAppStore } from '../../../store/store';
 import type {

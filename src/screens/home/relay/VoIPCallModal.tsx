@@ -10,7 +10,7 @@ import { MobileNumberInput } from '../../../components/phone/MobileNumberInput';
 import { OVText } from '../../../components/text/OVText';
 import { translate } from '../../../i18n/translate';
 import { useAppDispatch } from '../../../store/hooks';
-import { styles } from '../callNow/CallNowDetailScreen.styles';
+import { styles } from '../../../components/callForm/CallNowDetailScreen.styles';
 import { initiateGSMCall, useGSMCallInFlight } from './initiateGSMCall';
 
 export interface VoIPCallModalProps {

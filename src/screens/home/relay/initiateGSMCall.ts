@@ -8,7 +8,7 @@ import { setAgoraCallData } from '../../../store/slices/CallSlice';
 import { showError } from '../../../store/slices/ErrorSnackbarSlice';
 import { hideLoader, showLoader } from '../../../store/slices/FullScreenLoaderSlice';
 import { requestCallPermissions } from '../../../utils/requestCallPermissions';
-import { replyMessage } from '../../calls/booking/serverMessage';
+import { replyMessage } from '../../../api/serverMessage';
 
 // One relay request at a time, from the press until it settles, whichever modal pressed it.
 let inFlight = false;

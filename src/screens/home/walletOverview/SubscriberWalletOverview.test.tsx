@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
+import { restoreFetch, waitForStoreTimers } from '../../../../jest/testing/fakeFetch';
 import type { WalletBalance } from '../../../api/types';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../../components/testing/renderComponent';
-import { settleAnimations } from '../../../components/testing/settleAnimations';
+} from '../../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../../jest/testing/settleAnimations';
 import { defaultLanguagePack } from '../../../i18n/defaults';
 import { en } from '../../../i18n/en';
 import { setI18nConfig } from '../../../i18n/translate';
@@ -18,7 +18,7 @@ import {
   installHomeServer,
   requestsTo,
   type HomeServer,
-} from '../testing/homeServer';
+} from '../../../../jest/testing/homeServer';
 import { SubscriberWalletOverview } from './SubscriberWalletOverview';
 
 // The company texts come only with the server's packs.

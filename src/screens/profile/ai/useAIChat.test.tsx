@@ -6,12 +6,12 @@ import {
   restoreFetch,
   type FakeReply,
   type SeenRequest,
-} from '../../../api/testing/fakeFetch';
+} from '../../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { createAppStore } from '../../../store/store';
 import { AI } from './AI';
 import { AI_POLL_INTERVAL_MS } from './useAIChat';

@@ -6,9 +6,9 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type FakeReply,
-} from '../../../api/testing/fakeFetch';
+} from '../../../../jest/testing/fakeFetch';
 import type { ContactInfo } from '../../../api/types';
-import { releaseStores, renderComponent } from '../../../components/testing/renderComponent';
+import { releaseStores, renderComponent } from '../../../../jest/testing/renderComponent';
 import { Contact } from './Contact';
 
 const LOOKING = 'If you couldn’t find what you’re looking for,\n ';

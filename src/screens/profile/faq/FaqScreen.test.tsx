@@ -1,11 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
+import {
+  installFakeFetch,
+  restoreFetch,
+  waitForStoreTimers,
+} from '../../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { defaultLanguagePack } from '../../../i18n/defaults';
 import { clearData, storeData } from '../../../storage/storage';
 import { StorageKeys } from '../../../storage/StorageKeys';

@@ -6,8 +6,8 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type SeenRequest,
-} from '../../../api/testing/fakeFetch';
-import { releaseStores, renderComponent } from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/fakeFetch';
+import { releaseStores, renderComponent } from '../../../../jest/testing/renderComponent';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { pickFromGallery, type PickedImage } from '../../../platform/imagePicker';
 import { createAppStore } from '../../../store/store';

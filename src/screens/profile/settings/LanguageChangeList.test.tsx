@@ -8,12 +8,12 @@ import {
   waitForStoreTimers,
   type FakeReply,
   type SeenRequest,
-} from '../../../api/testing/fakeFetch';
+} from '../../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { defaultUserLanguage } from '../../../i18n/defaults';
 import { translate } from '../../../i18n/translate';
 import type { LanguagePack, UserLanguage } from '../../../i18n/types';
@@ -23,7 +23,7 @@ import { StorageKeys } from '../../../storage/StorageKeys';
 import { setUserLanguage } from '../../../store/slices/ConfigSlice';
 import { createAppStore } from '../../../store/store';
 import { profileApi } from '../../../api/profileApi';
-import { individualProfile } from '../../home/testing/homeServer';
+import { individualProfile } from '../../../../jest/testing/homeServer';
 import { LanguageChangeList } from './LanguageChangeList';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -8,13 +8,13 @@ import {
   waitForStoreTimers,
   type FakeReply,
   type SeenRequest,
-} from '../../../api/testing/fakeFetch';
+} from '../../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../../components/testing/renderComponent';
-import { settleAnimations } from '../../../components/testing/settleAnimations';
+} from '../../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../../jest/testing/settleAnimations';
 import { createAppStore } from '../../../store/store';
 import { LOGOUT_SESSION_DELAY_MS } from '../../signin/logout/runLogout';
 import { SubscriberProfile } from '../SubscriberProfile';

@@ -6,12 +6,17 @@ import {
   waitForStoreTimers,
   type FakeReply,
   type SeenRequest,
-} from '../../../api/testing/fakeFetch';
-import { loadIconFonts, releaseStores } from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/fakeFetch';
+import { loadIconFonts, releaseStores } from '../../../../jest/testing/renderComponent';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { getData } from '../../../storage/storage';
 import { StorageKeys } from '../../../storage/StorageKeys';
-import { allPushTokens, renderSignInStack, settleStack, testCountries } from './renderSignInStack';
+import {
+  allPushTokens,
+  renderSignInStack,
+  settleStack,
+  testCountries,
+} from '../../../../jest/testing/renderSignInStack';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/localization', () => ({ deviceCountry: () => 'PK' }));

@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
+import {
+  installFakeFetch,
+  restoreFetch,
+  waitForStoreTimers,
+} from '../../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { storeData } from '../../../storage/storage';
 import { StorageKeys } from '../../../storage/StorageKeys';
 import { createAppStore } from '../../../store/store';
 import { OTPInitBase } from './OTPInitBase';
-import { allPushTokens, testCountries } from './renderSignInStack';
+import { allPushTokens, testCountries } from '../../../../jest/testing/renderSignInStack';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/localization', () => ({ deviceCountry: () => 'PK' }));

@@ -5,7 +5,7 @@ import {
   installFakeFetch,
   restoreFetch,
   waitForStoreTimers,
-} from '../../../api/testing/fakeFetch';
+} from '../../../../jest/testing/fakeFetch';
 import { walletApi } from '../../../api/walletApi';
 import { callApi } from '../../../api/callApi';
 import { getData, storeData } from '../../../storage/storage';

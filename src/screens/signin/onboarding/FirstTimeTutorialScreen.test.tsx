@@ -1,8 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch, restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
-import { releaseStores, renderComponent } from '../../../components/testing/renderComponent';
+import {
+  installFakeFetch,
+  restoreFetch,
+  waitForStoreTimers,
+} from '../../../../jest/testing/fakeFetch';
+import { releaseStores, renderComponent } from '../../../../jest/testing/renderComponent';
 import { FirstTimeTutorialScreen } from './FirstTimeTutorialScreen';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -7,8 +7,8 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type FakeReply,
-} from '../../../api/testing/fakeFetch';
-import { releaseStores, renderComponent } from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/fakeFetch';
+import { releaseStores, renderComponent } from '../../../../jest/testing/renderComponent';
 import { defaultLanguagePack } from '../../../i18n/defaults';
 import { getData } from '../../../storage/storage';
 import { StorageKeys } from '../../../storage/StorageKeys';

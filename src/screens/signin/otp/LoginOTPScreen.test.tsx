@@ -5,11 +5,11 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type SeenRequest,
-} from '../../../api/testing/fakeFetch';
-import { loadIconFonts, releaseStores } from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/fakeFetch';
+import { loadIconFonts, releaseStores } from '../../../../jest/testing/renderComponent';
 import { defaultUserLanguage } from '../../../i18n/defaults';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { renderSignInStack, settleStack } from '../login/renderSignInStack';
+import { renderSignInStack, settleStack } from '../../../../jest/testing/renderSignInStack';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -6,13 +6,13 @@ import {
   restoreFetch,
   waitForStoreTimers,
   type SeenRequest,
-} from '../../../api/testing/fakeFetch';
+} from '../../../../jest/testing/fakeFetch';
 import {
   TABLET_LANDSCAPE,
   releaseStores,
   renderComponent,
   type WindowSize,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { createAppStore } from '../../../store/store';
 import { OTPConfirmBase } from './OTPConfirmBase';
 

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
-import { restoreFetch, waitForStoreTimers } from '../../../api/testing/fakeFetch';
+import { restoreFetch, waitForStoreTimers } from '../../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { showLoader } from '../../../store/slices/FullScreenLoaderSlice';
 import { OVModalTermsandConditions } from './OVModalTermsandConditions';
-import { installSignUpServer } from './signUpFakeServer';
+import { installSignUpServer } from '../../../../jest/testing/signUpFakeServer';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -6,19 +6,19 @@ import {
   waitForStoreTimers,
   type FakeReply,
   type SeenRequest,
-} from '../../../api/testing/fakeFetch';
+} from '../../../../jest/testing/fakeFetch';
 import {
   loadIconFonts,
   releaseStores,
   renderComponent,
-} from '../../../components/testing/renderComponent';
+} from '../../../../jest/testing/renderComponent';
 import { defaultUserLanguage } from '../../../i18n/defaults';
 import { translate } from '../../../i18n/translate';
 import { createAppStore } from '../../../store/store';
 import { initConfig, setUserLanguage, setUserName } from '../../../store/slices/ConfigSlice';
 import { hideLoader } from '../../../store/slices/FullScreenLoaderSlice';
 import { setFCMToken } from '../../../store/slices/NotificationTokensSlice';
-import { installSignUpServer, requestsTo } from './signUpFakeServer';
+import { installSignUpServer, requestsTo } from '../../../../jest/testing/signUpFakeServer';
 import type { SignUpNavigation } from './signUpNavigation';
 import { SignUpForm } from './SignUpForm';
 

@@ -5,11 +5,16 @@ import {
   waitForStoreTimers,
   type FakeReply,
   type SeenRequest,
-} from '../../../api/testing/fakeFetch';
-import { loadIconFonts, releaseStores } from '../../../components/testing/renderComponent';
-import { settleAnimations } from '../../../components/testing/settleAnimations';
-import { renderSignUpStack, routeNames } from './renderSignUpStack';
-import { COUNTRIES, installSignUpServer, requestsTo, TOKEN_REPLY } from './signUpFakeServer';
+} from '../../../../jest/testing/fakeFetch';
+import { loadIconFonts, releaseStores } from '../../../../jest/testing/renderComponent';
+import { settleAnimations } from '../../../../jest/testing/settleAnimations';
+import { renderSignUpStack, routeNames } from '../../../../jest/testing/renderSignUpStack';
+import {
+  COUNTRIES,
+  installSignUpServer,
+  requestsTo,
+  TOKEN_REPLY,
+} from '../../../../jest/testing/signUpFakeServer';
 import { lookupCountryId } from './signUpRequests';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));

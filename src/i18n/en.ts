@@ -1,22 +1,5 @@
 import type { Compliment, FaqEntry, LanguageLabel } from './types';
 
-const NOTIFICATIONS_ALERT: Record<string, string> = {
-  call_body: 'Call invitation from ',
-  call_title: 'Call Invitation',
-  missed_call_body: 'You have missed a call from a subscriber.',
-  missed_call_title: 'Missed Call',
-  scheduled_call_body: 'Call invitation from ',
-  scheduled_call_title: 'Schedule Call Invitation',
-  profile_approval_body: 'Profile Approved',
-  profile_approval_title: 'Admin Notification',
-  transaction_status_body: 'Transaction with TxRef: ',
-  transaction_status_title: 'Transaction Status',
-  scheduled_call_reminder_body: 'You have an upcoming schedule call',
-  scheduled_call_reminder_title: 'Schedule Reminder',
-  low_balance_reminder_title: 'Low Balance',
-  low_balance_reminder_body: 'Your current balance is low, Please recharge your account',
-};
-
 const CALL_MESSAGES: string[] = [
   "I can't see you",
   "I can't hear you",
@@ -392,7 +375,23 @@ export const en: LanguageLabel = {
   shop: 'Shop',
   travel: 'Travel',
   others: 'Others',
-  notifications_alert: NOTIFICATIONS_ALERT,
+  // Push titles and bodies, reached as "notifications_alert.<key>".
+  notifications_alert: {
+    call_body: 'Call invitation from ',
+    call_title: 'Call Invitation',
+    missed_call_body: 'You have missed a call from a subscriber.',
+    missed_call_title: 'Missed Call',
+    scheduled_call_body: 'Call invitation from ',
+    scheduled_call_title: 'Schedule Call Invitation',
+    profile_approval_body: 'Profile Approved',
+    profile_approval_title: 'Admin Notification',
+    transaction_status_body: 'Transaction with TxRef: ',
+    transaction_status_title: 'Transaction Status',
+    scheduled_call_reminder_body: 'You have an upcoming schedule call',
+    scheduled_call_reminder_title: 'Schedule Reminder',
+    low_balance_reminder_title: 'Low Balance',
+    low_balance_reminder_body: 'Your current balance is low, Please recharge your account',
+  },
   camera_permission: 'Camera Permission',
   camera_permission_msg: 'Application needs access to your camera to make and receive video calls.',
   ask_later: 'Ask me later',

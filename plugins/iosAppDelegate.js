@@ -2,7 +2,13 @@
 // edit is a tagged block, so running prebuild again replaces it rather than adding it twice.
 const fs = require('fs');
 const path = require('path');
-const { IOSConfig, withAppDelegate, withDangerousMod } = require('expo/config-plugins');
+const {
+  IOSConfig,
+  withAppDelegate,
+  withDangerousMod,
+  withEntitlementsPlist,
+  withInfoPlist,
+} = require('expo/config-plugins');
 const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
 
 const ANCHORS = {
@@ -102,6 +108,23 @@ function addPushEntitlement(entitlements) {
   return { ...entitlements, 'aps-environment': 'production' };
 }
 
+/**
+ * What every push library of ours needs on iOS: its background mode, the push entitlement, its
+ * bridging-header imports and its app-delegate code.
+ */
+function withIosPushLibrary(config, { tag, backgroundMode, headers, appDelegate }) {
+  config = withInfoPlist(config, (mod) => {
+    mod.modResults = addBackgroundModes(mod.modResults, [backgroundMode]);
+    return mod;
+  });
+  config = withEntitlementsPlist(config, (mod) => {
+    mod.modResults = addPushEntitlement(mod.modResults);
+    return mod;
+  });
+  config = withBridgingHeaderImports(config, tag, headers);
+  return withSwiftAppDelegate(config, tag, appDelegate);
+}
+
 module.exports = {
   editAppDelegate,
   withSwiftAppDelegate,
@@ -109,4 +132,5 @@ module.exports = {
   withBridgingHeaderImports,
   addBackgroundModes,
   addPushEntitlement,
+  withIosPushLibrary,
 };

@@ -1,14 +1,7 @@
 // APNs registration and remote notifications for @react-native-community/push-notification-ios,
 // which ships no config plugin: without these callbacks the module's register, registration error,
 // notification and local-notification listeners never fire.
-const { withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
-
-const {
-  addBackgroundModes,
-  addPushEntitlement,
-  withBridgingHeaderImports,
-  withSwiftAppDelegate,
-} = require('./iosAppDelegate');
+const { withIosPushLibrary } = require('./iosAppDelegate');
 
 const TAG = 'orvessa-push-notification-ios';
 
@@ -77,20 +70,16 @@ const extensions = `extension AppDelegate: UNUserNotificationCenterDelegate {
 }`;
 
 function withPushNotificationIOS(config) {
-  config = withInfoPlist(config, (mod) => {
-    mod.modResults = addBackgroundModes(mod.modResults, ['remote-notification']);
-    return mod;
-  });
-  config = withEntitlementsPlist(config, (mod) => {
-    mod.modResults = addPushEntitlement(mod.modResults);
-    return mod;
-  });
-  config = withBridgingHeaderImports(config, TAG, BRIDGING_HEADERS);
-  return withSwiftAppDelegate(config, TAG, {
-    imports: 'import UserNotifications',
-    launch,
-    members,
-    extensions,
+  return withIosPushLibrary(config, {
+    tag: TAG,
+    backgroundMode: 'remote-notification',
+    headers: BRIDGING_HEADERS,
+    appDelegate: {
+      imports: 'import UserNotifications',
+      launch,
+      members,
+      extensions,
+    },
   });
 }
 

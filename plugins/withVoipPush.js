@@ -2,14 +2,7 @@
 // (react-native-callkeep). Neither library ships a config plugin. iOS ends an app that does not
 // report each VoIP push to CallKit before the push handler returns, and stops sending it VoIP
 // pushes after repeated misses, so the report is made natively rather than from the app script.
-const { withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
-
-const {
-  addBackgroundModes,
-  addPushEntitlement,
-  withBridgingHeaderImports,
-  withSwiftAppDelegate,
-} = require('./iosAppDelegate');
+const { withIosPushLibrary } = require('./iosAppDelegate');
 
 const TAG = 'orvessa-voip-push';
 
@@ -129,19 +122,15 @@ struct OrvessaVoipCall {
 }`;
 
 function withVoipPush(config) {
-  config = withInfoPlist(config, (mod) => {
-    mod.modResults = addBackgroundModes(mod.modResults, ['voip']);
-    return mod;
-  });
-  config = withEntitlementsPlist(config, (mod) => {
-    mod.modResults = addPushEntitlement(mod.modResults);
-    return mod;
-  });
-  config = withBridgingHeaderImports(config, TAG, BRIDGING_HEADERS);
-  return withSwiftAppDelegate(config, TAG, {
-    imports: 'import PushKit',
-    launch,
-    extensions,
+  return withIosPushLibrary(config, {
+    tag: TAG,
+    backgroundMode: 'voip',
+    headers: BRIDGING_HEADERS,
+    appDelegate: {
+      imports: 'import PushKit',
+      launch,
+      extensions,
+    },
   });
 }
 

@@ -41,8 +41,12 @@ type AreaCase = {
 const AREAS: AreaCase[] = [
   {
     area: 'signIn',
-    open: (page) => page.goto(server.url()).then(() => undefined),
-    screen: (page) => page.getByTestId('language-selection-screen'),
+    // A new user's language choice comes with the page; the chunk starts with onboarding.
+    open: async (page) => {
+      await seedStorage(page, chosenEnglish);
+      await page.goto(server.url());
+    },
+    screen: (page) => page.getByTestId('onboarding-screen'),
   },
   {
     area: 'dashboard',
@@ -94,11 +98,13 @@ test.describe('each area is fetched when its first screen opens', () => {
       expect(fetches).toBe(1);
     });
 
-    test(`${area}: a chunk that fails once is fetched again by Retry`, async ({ page }) => {
+    test(`${area}: a chunk that cannot be fetched is fetched again by Retry`, async ({ page }) => {
+      // Offline until Retry: the first area also comes with an early fetch of its chunk.
+      let offline = true;
       let fetches = 0;
       await page.route(chunkUrl(area), async (route) => {
         fetches += 1;
-        if (fetches === 1) await route.abort('internetdisconnected');
+        if (offline) await route.abort('internetdisconnected');
         else await route.continue();
       });
 
@@ -107,12 +113,34 @@ test.describe('each area is fetched when its first screen opens', () => {
       await expect(failed).toContainText('This screen could not be loaded', { timeout: 20_000 });
       await expectAccessible(page, `${area} chunk failed`);
 
+      const failedFetches = fetches;
+      offline = false;
       await shown(page, 'chunk-retry').click();
       await expect(screen(page)).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('chunk-failed')).toHaveCount(0);
-      expect(fetches).toBe(2);
+      expect(fetches).toBe(failedFetches + 1);
     });
   }
+});
+
+test('the shared chunk is fetched with the first area, and fetched again by its Retry', async ({
+  page,
+}) => {
+  let commonFetches = 0;
+  await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+    commonFetches += 1;
+    if (commonFetches === 1) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.goto(server.url());
+  await expect(page.getByTestId('language-selection-screen')).toBeVisible({ timeout: 20_000 });
+  expect(commonFetches).toBe(0);
+
+  await signedIn(page);
+  await expect(shown(page, 'chunk-failed')).toBeVisible({ timeout: 20_000 });
+  await shown(page, 'chunk-retry').click();
+  await expect(shown(page, 'dashboard')).toBeVisible({ timeout: 20_000 });
+  expect(commonFetches).toBe(2);
 });
 
 test('a normal start fetches no area that its first screen does not need', async ({ page }) => {

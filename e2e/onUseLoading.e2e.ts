@@ -17,8 +17,9 @@ function fetchedFiles(page: Page): string[] {
 }
 
 const fonts = (files: string[]) => files.filter((file) => file.endsWith('.ttf'));
-// The chunks of the feature areas, fetched when a screen of theirs first opens.
-const AREA_CHUNK = /\/(signIn|dashboard|profile|myCalls|wallet|calls)-[0-9a-f]+\.js$/;
+// The chunks of the feature areas and the one of modules they share, fetched when a screen of theirs
+// first opens.
+const AREA_CHUNK = /\/(signIn|dashboard|profile|myCalls|wallet|calls|__common)-[0-9a-f]+\.js$/;
 
 /** The scripts fetched beyond those the page names itself, leaving out the areas' chunks. */
 async function extraScripts(page: Page, files: string[]): Promise<string[]> {
@@ -39,6 +40,8 @@ test('the language choice comes without the number library and with the faces of
   await expectAccessible(page, 'language selection');
 
   expect(await extraScripts(page, files)).toEqual([]);
+  // No area's chunk either, nor the modules the areas share.
+  expect(files.filter((file) => AREA_CHUNK.test(file))).toEqual([]);
   await expect
     .poll(() => fonts(files).join(' '))
     .toMatch(/400Regular.*500Medium|500Medium.*400Regular/);

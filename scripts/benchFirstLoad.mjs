@@ -2,42 +2,23 @@
 // user (language choice) and a signed-in user (dashboard), against a bare probe on the same
 // framework libraries exported with the same flags; and how long the first screens after sign-in
 // take to open.
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
 import { seedStorage, signedInStorage } from './benchCallNow.mjs';
+import { exportWeb } from './exportWeb.mjs';
 
 const LOADS = 3;
+// Times vary more than bytes between loads.
+const TIMED_LOADS = 5;
 const TEXT_TIMEOUT_MS = 30_000;
-const EXPORT_FLAGS = {
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Exports the probe into `outputDir` (once: a folder with its index.html is kept). */
+/** Exports the probe into `outputDir` the app's way (once: a folder with its index.html is kept). */
 export function exportProbe(root, outputDir) {
   if (fs.existsSync(path.join(outputDir, 'index.html'))) return;
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outputDir,
-    ],
-    {
-      cwd: path.join(root, 'scripts/benchProbe'),
-      env: { ...process.env, ...EXPORT_FLAGS },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  exportWeb(outputDir, path.join(root, 'scripts/benchProbe'), ['ignore', 'ignore', 'inherit']);
 }
 
 /** The largest entry bundle of an export. */
@@ -76,21 +57,28 @@ async function waitForText(page, text) {
   return shown.jsonValue();
 }
 
-/** Median bytes and time until `text` shows, over fresh contexts seeded with `storage`. */
+/**
+ * Median bytes and time until `text` shows, over fresh contexts seeded with `storage`. Bytes and
+ * times come from separate loads: counting through the DevTools protocol slows each response down,
+ * and more so for a page that fetches more, so it would tilt the times it is compared by.
+ */
 async function firstText(browser, url, text, storage = {}) {
   const bytes = [];
   const times = [];
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
-    try {
-      await seedStorage(context, storage);
-      const page = await context.newPage();
-      const fetched = await countBytes(context, page);
-      await page.goto(url);
-      times.push(await waitForText(page, text));
-      bytes.push(fetched());
-    } finally {
-      await context.close();
+  for (const counted of [true, false]) {
+    for (let i = 0; i < (counted ? LOADS : TIMED_LOADS); i++) {
+      const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+      try {
+        await seedStorage(context, storage);
+        const page = await context.newPage();
+        const fetched = counted ? await countBytes(context, page) : null;
+        await page.goto(url);
+        const shown = await waitForText(page, text);
+        if (fetched) bytes.push(fetched());
+        else times.push(shown);
+      } finally {
+        await context.close();
+      }
     }
   }
   return { bytes: median(bytes), ms: median(times) };
@@ -161,7 +149,7 @@ export async function benchFirstLoad({ root, distDir, probeDir, withServer, with
       );
       const ms = (n) => `${n.toFixed(0)} ms`;
       console.log(
-        `first text from the navigation's start: probe ${ms(probe.ms)}; splash ${ms(splash.ms)} (${ratio(splash.ms, probe.ms)}); language choice ${ms(newUser.ms)}; dashboard ${ms(signedIn.ms)} (medians of ${LOADS} loads)`,
+        `first text from the navigation's start: probe ${ms(probe.ms)}; splash ${ms(splash.ms)} (${ratio(splash.ms, probe.ms)}); language choice ${ms(newUser.ms)}; dashboard ${ms(signedIn.ms)} (medians of ${TIMED_LOADS} loads)`,
       );
       const opened = await firstOpenings(browser, url, storage);
       console.log(

@@ -6,15 +6,9 @@ const root = path.resolve(__dirname, '../..');
 
 /** The same build as `npm run export:web`, into the folder the journeys read. */
 function exportWeb(outputDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  execFileSync(process.execPath, [path.join(root, 'scripts/exportWeb.mjs'), outputDir], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
   });
 }
 

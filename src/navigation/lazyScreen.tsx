@@ -58,7 +58,10 @@ export function lazyScreen<M, K extends keyof M>(
       let active = true;
       from.load().then(
         (arrived) => active && setArrived(() => arrived),
-        () => active && setState('failed'),
+        (error: unknown) => {
+          console.warn(`the chunk of ${String(name)} could not be loaded:`, error);
+          if (active) setState('failed');
+        },
       );
       return () => {
         active = false;

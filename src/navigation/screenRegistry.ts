@@ -6,3 +6,5 @@ export * from './areas/myCalls';
 export * from './areas/profile';
 export * from './areas/signIn';
 export * from './areas/wallet';
+// A new user's first screen: on the web it comes with the page.
+export { LanguageSelectionScreen } from '../screens/signin/onboarding/LanguageSelectionScreen';

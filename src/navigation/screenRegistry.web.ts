@@ -43,7 +43,8 @@ export const Settings = lazyScreen(profile, 'Settings');
 export const FeedBack = lazyScreen(profile, 'FeedBack');
 
 export const OnBoardingScreen = lazyScreen(signIn, 'OnBoardingScreen');
-export const LanguageSelectionScreen = lazyScreen(signIn, 'LanguageSelectionScreen');
+// A new user's first screen comes with the page, so that it waits for no chunk.
+export { LanguageSelectionScreen } from '../screens/signin/onboarding/LanguageSelectionScreen';
 export const FirstTimeTutorialScreen = lazyScreen(signIn, 'FirstTimeTutorialScreen');
 export const LoginScreen = lazyScreen(signIn, 'LoginScreen');
 export const LoginOTPScreen = lazyScreen(signIn, 'LoginOTPScreen');

@@ -1,5 +1,4 @@
 export { OnBoardingScreen } from '../../screens/signin/onboarding/OnBoardingScreen';
-export { LanguageSelectionScreen } from '../../screens/signin/onboarding/LanguageSelectionScreen';
 export { FirstTimeTutorialScreen } from '../../screens/signin/onboarding/FirstTimeTutorialScreen';
 export { LoginScreen } from '../../screens/signin/login/LoginScreen';
 export { LoginOTPScreen } from '../../screens/signin/otp/LoginOTPScreen';

@@ -18,7 +18,7 @@ function fetchedFiles(page: Page): string[] {
 
 const fonts = (files: string[]) => files.filter((file) => /\.(ttf|woff2)$/.test(file));
 
-/** The fonts Chromium drew a node's text in, with the glyphs each drew. */
+/** The fonts Chromium drew a node's text in. */
 async function drawnFonts(page: Page, selector: string) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');

@@ -1,7 +1,7 @@
 // Writes the Poppins faces the web build serves: WOFF2 files cut down to the Latin text the app
 // draws. The packaged TTFs also carry Devanagari, which none of the app's languages uses in Poppins
-// (Urdu, Arabic, Tamil and Sinhala have no glyphs in it and fall back to the system font), and
-// that more than doubles each face on the wire. Phones keep the TTFs.
+// (Urdu, Arabic, Tamil and Sinhala have no glyphs in it and fall back to the system font); without
+// it and as WOFF2 a face is about 12 KB instead of 69 KB on the wire. Phones keep the TTFs.
 //
 // Run `node scripts/makeWebFonts.mjs [folder]` after upgrading @expo-google-fonts/poppins or when
 // a pack gains a character outside the ranges below; the files are committed, so builds need not

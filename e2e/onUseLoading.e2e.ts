@@ -11,12 +11,24 @@ function fetchedFiles(page: Page): string[] {
   const files: string[] = [];
   page.on('requestfinished', (request) => {
     const path = new URL(request.url()).pathname;
-    if (/\.(js|ttf)$/.test(path)) files.push(path);
+    if (/\.(js|ttf|woff2)$/.test(path)) files.push(path);
   });
   return files;
 }
 
-const fonts = (files: string[]) => files.filter((file) => file.endsWith('.ttf'));
+const fonts = (files: string[]) => files.filter((file) => /\.(ttf|woff2)$/.test(file));
+
+/** The fonts Chromium drew a node's text in. */
+async function drawnFonts(page: Page, selector: string) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts: drawn } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return drawn.map(({ familyName, isCustomFont }) => ({ familyName, isCustomFont }));
+}
 // The chunks of the feature areas and the one of modules they share, fetched when a screen of theirs
 // first opens.
 const AREA_CHUNK = /\/(signIn|dashboard|profile|myCalls|wallet|calls|__common)-[0-9a-f]+\.js$/;
@@ -52,6 +64,34 @@ test('the language choice comes without the number library and with the faces of
   for (const unused of ['100Thin', '300Light', 'MaterialIcons', 'FontAwesome5']) {
     expect(fetchedFonts).not.toContain(unused);
   }
+  // The browser gets the cut-down WOFF2 faces, never the TTFs phones load, and draws the text in them.
+  expect(fonts(files).filter((file) => /Poppins.*\.ttf$/.test(file))).toEqual([]);
+  // Each face decodes: the browser's sanitizer rejects a broken file and the face stays in error.
+  // (The faces' @font-face rules are re-made as each later face comes, so their FontFace objects
+  // read "unloaded" until text asks for them; loading them again comes from the cache.)
+  const faces = ['Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold'].map(
+    (face) => `Poppins-${face}`,
+  );
+  const states = await page.evaluate(
+    (names) =>
+      Promise.all(
+        names.map(async (name) =>
+          (await document.fonts.load(`16px "${name}"`, 'Ag')).map((face) => face.status).join(),
+        ),
+      ),
+    faces,
+  );
+  expect(states).toEqual(faces.map(() => 'loaded'));
+  // The title is drawn in the face its style names (Chromium gives the face's full name).
+  const title = page.getByText('Select your preferred language');
+  const named = await title.evaluate((node) => {
+    node.setAttribute('data-font-probe', '');
+    return getComputedStyle(node).fontFamily.replace(/"/g, '');
+  });
+  expect(named).toMatch(/^Poppins-/);
+  expect(await drawnFonts(page, '[data-font-probe]')).toEqual([
+    { familyName: named.replace('-', ' '), isCustomFont: true },
+  ]);
 });
 
 test('the phone step fetches the number library and then checks the number', async ({ page }) => {

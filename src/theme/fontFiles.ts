@@ -1,15 +1,13 @@
 import type { FontSource } from 'expo-font';
 
-export type PoppinsFace =
-  | 'Poppins-Regular'
-  | 'Poppins-Medium'
-  | 'Poppins-SemiBold'
-  | 'Poppins-Bold'
-  | 'Poppins-ExtraBold'
-  | 'Poppins-Light'
-  | 'Poppins-Thin';
+import { firstAndLater, type PoppinsFace } from './fontFilesGroups';
 
-/** The seven Poppins faces under the names the styles use, for expo-font's useFonts. */
+export type { PoppinsFace } from './fontFilesGroups';
+
+/**
+ * The seven Poppins faces under the names the styles use, for expo-font's useFonts. Phones load
+ * the packaged TTFs; the browser loads the cut-down WOFF2 files of fontFiles.web.ts.
+ */
 export const poppinsFontFiles: Record<PoppinsFace, FontSource> = {
   'Poppins-Regular': require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
   'Poppins-Medium': require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
@@ -20,22 +18,4 @@ export const poppinsFontFiles: Record<PoppinsFace, FontSource> = {
   'Poppins-Thin': require('@expo-google-fonts/poppins/100Thin/Poppins_100Thin.ttf'),
 };
 
-type FaceFiles = Partial<Record<PoppinsFace, FontSource>>;
-
-const facesOf = (faces: readonly PoppinsFace[]): FaceFiles =>
-  Object.fromEntries(faces.map((face) => [face, poppinsFontFiles[face]]));
-
-/** The faces the first screens (language choice, sign-in, dashboard) draw: loaded during the splash. */
-export const firstFaceFiles = facesOf([
-  'Poppins-Regular',
-  'Poppins-Medium',
-  'Poppins-SemiBold',
-  'Poppins-Bold',
-]);
-
-/**
- * Faces only later screens draw (ExtraBold: the FAQ's brand lines): loaded once the first ones are
- * in. Light and Thin are only named by the control kit's theme, whose components draw neither, so
- * they are never fetched.
- */
-export const laterFaceFiles = facesOf(['Poppins-ExtraBold']);
+export const { first: firstFaceFiles, later: laterFaceFiles } = firstAndLater(poppinsFontFiles);

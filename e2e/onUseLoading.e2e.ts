@@ -69,6 +69,8 @@ test('the language choice comes without the number library and with the faces of
   // Each face decodes: the browser's sanitizer rejects a broken file and the face stays in error.
   // (The faces' @font-face rules are re-made as each later face comes, so their FontFace objects
   // read "unloaded" until text asks for them; loading them again comes from the cache.)
+  // The later screens' face comes once the first screen is up.
+  await expect.poll(() => fonts(files).join(' ')).toContain('800ExtraBold');
   const faces = ['Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold'].map(
     (face) => `Poppins-${face}`,
   );

@@ -27,6 +27,7 @@ import { RegisterAPNsToken, RegisterFCMToken, RegisterVoIPToken } from './push';
 import { SessionCheckRetry } from './SessionCheckRetry';
 import { SplashScreen } from './SplashScreen';
 import { markStartup } from './startupMarks';
+import { firstScreenIsShown } from '../theme/useAppFonts';
 import { useCheckAuthentication } from './useCheckAuthentication';
 import { abortAbandonedSearch } from './abortAbandonedSearch';
 import { useCheckInCall } from './useCheckInCall';
@@ -97,6 +98,7 @@ export function App() {
 
   const onReady = useCallback(() => {
     markStartup('first-route');
+    firstScreenIsShown();
     if (unsubscribeLinks.current) return;
     unsubscribeLinks.current = deepLinkingListener({
       isAuthenticated: () => sessionFlag.current,

@@ -9,6 +9,7 @@ import { StorageKeys } from '../storage/StorageKeys';
 import { Main, storeStartConfig } from './Main';
 import { styles } from './Main.styles';
 import { Providers } from './Providers';
+import { firstScreenIsShown } from '../theme/useAppFonts';
 import { useOrientationLock } from './useOrientationLock';
 
 export type CallStart = { data: Record<string, unknown>; callType?: string };
@@ -45,6 +46,12 @@ export function CustomComponent() {
       active = false;
     };
   }, []);
+
+  // The call screens draw only the first faces; the later ones may load once one is up.
+  const callAppShown = read.done && read.start !== null && opensCallApp(read.start.callType);
+  useEffect(() => {
+    if (callAppShown) firstScreenIsShown();
+  }, [callAppShown]);
 
   if (!read.done) return null;
   if (!read.start || !opensCallApp(read.start.callType)) return <Main />;

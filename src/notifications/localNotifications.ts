@@ -3,7 +3,7 @@ import {
   displayNotice,
   type NotificationData,
 } from '../platform/notifications';
-import { modifyNotificationAlert } from '../utils/modifyNotificationAlert';
+import { loadAlertWording } from './alertWording';
 import type { PushPayload } from './pushRecords';
 
 /**
@@ -19,10 +19,11 @@ export function httpsOnly(address: unknown): string | undefined {
   }
 }
 
-function wording(title: unknown, body: unknown): { title: string; body: string } {
+async function wording(title: unknown, body: unknown): Promise<{ title: string; body: string }> {
   if (typeof title !== 'string' || typeof body !== 'string') {
     throw new Error('A notification needs a title and a body');
   }
+  const modifyNotificationAlert = await loadAlertWording();
   return { title: modifyNotificationAlert(title), body: modifyNotificationAlert(body) };
 }
 
@@ -49,7 +50,7 @@ export async function onDisplayNotification(
   pressLaunchesCallRoot?: boolean,
 ): Promise<string> {
   return displayNotice({
-    ...wording(title, body),
+    ...(await wording(title, body)),
     data: dataOf(data),
     largeIcon: httpsOnly(largeIcon),
     smallIcon,
@@ -65,7 +66,7 @@ export async function fullScreenNotification(
   largeIcon?: unknown,
 ): Promise<string> {
   return displayCallNotification({
-    ...wording(title, body),
+    ...(await wording(title, body)),
     data: dataOf(data) ?? {},
     largeIcon: httpsOnly(largeIcon),
   });

@@ -54,12 +54,14 @@ test('the language choice comes without the number library and with the faces of
   expect(await extraScripts(page, files)).toEqual([]);
   // No area's chunk either, nor the modules the areas share.
   expect(files.filter((file) => AREA_CHUNK.test(file))).toEqual([]);
-  await expect
-    .poll(() => fonts(files).join(' '))
-    .toMatch(/400Regular.*500Medium|500Medium.*400Regular/);
+  // The two faces the screen draws come first, during the splash; the other first screens' and the
+  // later screens' faces once it is up.
+  const face = (file: string) => /Poppins_(\w+)\./.exec(file)?.[1];
+  await expect.poll(() => fonts(files).length).toBeGreaterThanOrEqual(5);
+  expect(fonts(files).slice(0, 2).map(face).sort()).toEqual(['500Medium', '600SemiBold']);
   const fetchedFonts = fonts(files).join(' ');
-  for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
-    expect(fetchedFonts).toContain(face);
+  for (const later of ['400Regular', '700Bold', '800ExtraBold']) {
+    expect(fetchedFonts).toContain(later);
   }
   for (const unused of ['100Thin', '300Light', 'MaterialIcons', 'FontAwesome5']) {
     expect(fetchedFonts).not.toContain(unused);
@@ -69,8 +71,6 @@ test('the language choice comes without the number library and with the faces of
   // Each face decodes: the browser's sanitizer rejects a broken file and the face stays in error.
   // (The faces' @font-face rules are re-made as each later face comes, so their FontFace objects
   // read "unloaded" until text asks for them; loading them again comes from the cache.)
-  // The later screens' face comes once the first screen is up.
-  await expect.poll(() => fonts(files).join(' ')).toContain('800ExtraBold');
   const faces = ['Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold'].map(
     (face) => `Poppins-${face}`,
   );

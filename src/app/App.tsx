@@ -27,7 +27,7 @@ import { RegisterAPNsToken, RegisterFCMToken, RegisterVoIPToken } from './push';
 import { SessionCheckRetry } from './SessionCheckRetry';
 import { SplashScreen } from './SplashScreen';
 import { markStartup } from './startupMarks';
-import { firstScreenIsShown } from '../theme/useAppFonts';
+import { firstScreenIsNotLanguageChoice, firstScreenIsShown } from '../theme/useAppFonts';
 import { useCheckAuthentication } from './useCheckAuthentication';
 import { abortAbandonedSearch } from './abortAbandonedSearch';
 import { useCheckInCall } from './useCheckInCall';
@@ -56,6 +56,22 @@ export function App() {
     if (sessionPending || callPending || searchChecked.current) return;
     searchChecked.current = true;
     if (isAuthenticated && !isInCall) void abortAbandonedSearch(store.dispatch, store.getState);
+  }, [sessionPending, callPending, isAuthenticated, isInCall]);
+
+  // The faces the first screen draws: a new user's language choice needs fewer than the others.
+  useEffect(() => {
+    if (sessionPending || callPending) return;
+    if (isAuthenticated || isInCall || languageChosen()) {
+      firstScreenIsNotLanguageChoice();
+      return;
+    }
+    // The stored language may land after the checks, and a new user chooses one next.
+    const unsubscribe = store.subscribe(() => {
+      if (!languageChosen()) return;
+      firstScreenIsNotLanguageChoice();
+      unsubscribe();
+    });
+    return unsubscribe;
   }, [sessionPending, callPending, isAuthenticated, isInCall]);
 
   const sessionFlag = useRef(isAuthenticated);

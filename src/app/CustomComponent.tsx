@@ -9,7 +9,7 @@ import { StorageKeys } from '../storage/StorageKeys';
 import { Main, storeStartConfig } from './Main';
 import { styles } from './Main.styles';
 import { Providers } from './Providers';
-import { firstScreenIsShown } from '../theme/useAppFonts';
+import { firstScreenIsNotLanguageChoice, firstScreenIsShown } from '../theme/useAppFonts';
 import { useOrientationLock } from './useOrientationLock';
 
 export type CallStart = { data: Record<string, unknown>; callType?: string };
@@ -47,10 +47,12 @@ export function CustomComponent() {
     };
   }, []);
 
-  // The call screens draw only the first faces; the later ones may load once one is up.
+  // The call screens draw the first screens' faces; the later ones may load once one is up.
   const callAppShown = read.done && read.start !== null && opensCallApp(read.start.callType);
   useEffect(() => {
-    if (callAppShown) firstScreenIsShown();
+    if (!callAppShown) return;
+    firstScreenIsNotLanguageChoice();
+    firstScreenIsShown();
   }, [callAppShown]);
 
   if (!read.done) return null;

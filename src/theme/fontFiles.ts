@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import { firstAndLater, type PoppinsFace } from './fontFilesGroups';
+import { faceGroups, type PoppinsFace } from './fontFilesGroups';
 
 export type { PoppinsFace } from './fontFilesGroups';
 
@@ -18,4 +18,8 @@ export const poppinsFontFiles: Record<PoppinsFace, FontSource> = {
   'Poppins-Thin': require('@expo-google-fonts/poppins/100Thin/Poppins_100Thin.ttf'),
 };
 
-export const { first: firstFaceFiles, later: laterFaceFiles } = firstAndLater(poppinsFontFiles);
+export const {
+  first: firstFaceFiles,
+  otherFirst: otherFirstFaceFiles,
+  later: laterFaceFiles,
+} = faceGroups(poppinsFontFiles);

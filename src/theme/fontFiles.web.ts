@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import { firstAndLater, type PoppinsFace } from './fontFilesGroups';
+import { faceGroups, type PoppinsFace } from './fontFilesGroups';
 
 export type { PoppinsFace } from './fontFilesGroups';
 
@@ -21,4 +21,8 @@ export const poppinsFontFiles: Record<PoppinsFace, FontSource> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export const { first: firstFaceFiles, later: laterFaceFiles } = firstAndLater(poppinsFontFiles);
+export const {
+  first: firstFaceFiles,
+  otherFirst: otherFirstFaceFiles,
+  later: laterFaceFiles,
+} = faceGroups(poppinsFontFiles);

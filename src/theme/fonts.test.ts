@@ -1,4 +1,4 @@
-import { firstFaceFiles, laterFaceFiles, poppinsFontFiles } from './fontFiles';
+import { firstFaceFiles, laterFaceFiles, otherFirstFaceFiles, poppinsFontFiles } from './fontFiles';
 import { fontWeightsFor } from './fonts';
 import { kitFontsFor } from './theme';
 
@@ -40,11 +40,12 @@ describe('the faces the styles name', () => {
 
 describe('the faces loaded at start and later', () => {
   const first = Object.keys(firstFaceFiles);
+  const otherFirst = Object.keys(otherFirstFaceFiles);
   const later = Object.keys(laterFaceFiles);
 
   // A face the app's text names but nobody loads is drawn in the fallback font for good.
   it.each(['ios', 'android', 'web'])('cover every face of the text on %s, each once', (os) => {
     const named = Object.values(fontWeightsFor(os)).map((face) => face.fontFamily);
-    expect([...first, ...later].sort()).toEqual([...new Set(named)].sort());
+    expect([...first, ...otherFirst, ...later].sort()).toEqual([...new Set(named)].sort());
   });
 });

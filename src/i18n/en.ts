@@ -1,5 +1,31 @@
 import type { Compliment, FaqEntry, LanguageLabel } from './types';
 
+// Push titles and bodies under the keys they are translated by; a pack holds them in its
+// `notifications_alert` map, by the rest of the key.
+const PUSH_TEXTS: Record<string, string> = {
+  'notifications_alert.call_body': 'Call invitation from ',
+  'notifications_alert.call_title': 'Call Invitation',
+  'notifications_alert.missed_call_body': 'You have missed a call from a subscriber.',
+  'notifications_alert.missed_call_title': 'Missed Call',
+  'notifications_alert.scheduled_call_body': 'Call invitation from ',
+  'notifications_alert.scheduled_call_title': 'Schedule Call Invitation',
+  'notifications_alert.profile_approval_body': 'Profile Approved',
+  'notifications_alert.profile_approval_title': 'Admin Notification',
+  'notifications_alert.transaction_status_body': 'Transaction with TxRef: ',
+  'notifications_alert.transaction_status_title': 'Transaction Status',
+  'notifications_alert.scheduled_call_reminder_body': 'You have an upcoming schedule call',
+  'notifications_alert.scheduled_call_reminder_title': 'Schedule Reminder',
+  'notifications_alert.low_balance_reminder_title': 'Low Balance',
+  'notifications_alert.low_balance_reminder_body':
+    'Your current balance is low, Please recharge your account',
+};
+
+function pushTextsUnder(texts: Record<string, string>, prefix: string): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(texts).map(([key, text]) => [key.slice(prefix.length), text]),
+  );
+}
+
 const CALL_MESSAGES: string[] = [
   "I can't see you",
   "I can't hear you",
@@ -375,23 +401,7 @@ export const en: LanguageLabel = {
   shop: 'Shop',
   travel: 'Travel',
   others: 'Others',
-  // Push titles and bodies, reached as "notifications_alert.<key>".
-  notifications_alert: {
-    call_body: 'Call invitation from ',
-    call_title: 'Call Invitation',
-    missed_call_body: 'You have missed a call from a subscriber.',
-    missed_call_title: 'Missed Call',
-    scheduled_call_body: 'Call invitation from ',
-    scheduled_call_title: 'Schedule Call Invitation',
-    profile_approval_body: 'Profile Approved',
-    profile_approval_title: 'Admin Notification',
-    transaction_status_body: 'Transaction with TxRef: ',
-    transaction_status_title: 'Transaction Status',
-    scheduled_call_reminder_body: 'You have an upcoming schedule call',
-    scheduled_call_reminder_title: 'Schedule Reminder',
-    low_balance_reminder_title: 'Low Balance',
-    low_balance_reminder_body: 'Your current balance is low, Please recharge your account',
-  },
+  notifications_alert: pushTextsUnder(PUSH_TEXTS, 'notifications_alert.'),
   camera_permission: 'Camera Permission',
   camera_permission_msg: 'Application needs access to your camera to make and receive video calls.',
   ask_later: 'Ask me later',

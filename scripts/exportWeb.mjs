@@ -8,7 +8,7 @@ import { deferCommonChunkIn } from './deferCommonChunk.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-export const EXPORT_FLAGS = {
+const EXPORT_FLAGS = {
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',

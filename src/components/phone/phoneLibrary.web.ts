@@ -1,9 +1,5 @@
 import { onFirstUse } from '../../utils/onFirstUse';
 
-// The app starts without Expo's entry, so the loader of split-off bundles is installed here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 export type PhoneLibrary = typeof import('libphonenumber-js');
 
 // The browser fetches the number library when a phone field or an opened link first needs it,

@@ -18,8 +18,6 @@ const passThrough = [
   'immer',
   'redux',
   'reselect',
-  'i18n-js',
-  'make-plural',
   '@stripe/.*',
   'libphonenumber-js',
 ];

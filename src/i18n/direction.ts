@@ -1,5 +1,3 @@
-import type { I18n } from 'i18n-js';
-
 import { applyLayoutDirection } from '../platform/direction';
 
 // First-strong isolate and its closing mark: the enclosed text takes the direction of its own
@@ -19,29 +17,7 @@ export function isolateValue(value: unknown): unknown {
   return `${FSI}${text}${PDI}`;
 }
 
-type Interpolate = I18n['interpolate'];
-
-// Each instance's own placeholder filling, kept the first time a direction is applied to it.
-const plainInterpolate = new WeakMap<I18n, Interpolate>();
-
-function isolating(plain: Interpolate): Interpolate {
-  return (i18n, message, options) =>
-    plain(
-      i18n,
-      message,
-      Object.fromEntries(
-        Object.entries(options).map(([name, value]) => [name, isolateValue(value)]),
-      ),
-    );
-}
-
-/** Applies a pack's writing direction: the layout, and how its texts take their values. */
-export function applyWritingDirection(i18n: I18n, isRTL: boolean, languageCode: string): void {
+/** Applies a pack's writing direction to the layout. */
+export function applyWritingDirection(isRTL: boolean, languageCode: string): void {
   applyLayoutDirection(isRTL, languageCode);
-  let plain = plainInterpolate.get(i18n);
-  if (!plain) {
-    plain = i18n.interpolate;
-    plainInterpolate.set(i18n, plain);
-  }
-  i18n.interpolate = isRTL ? isolating(plain) : plain;
 }

@@ -70,6 +70,39 @@ describe('a key that the active server pack lacks', () => {
   });
 });
 
+describe('placeholders and entries of a pack', () => {
+  const pack: LanguagePack = {
+    applabel_id: 3,
+    app_version: 1,
+    is_rtl: false,
+    iso_code: 'en',
+    label: {
+      pay: 'Pay %{amount} now',
+      greet: 'Hi {{name}}',
+      twice: '%{n} of %{n}',
+      blank: '',
+      nested: { text: 'deep %{v}' },
+    },
+  };
+  beforeAll(() => setI18nConfig(pack));
+  afterAll(() => setI18nConfig(defaultLanguagePack));
+
+  it.each([
+    ['a value with dollar signs stays as written', 'pay', { amount: '$1 & $&' }, 'Pay $1 & $& now'],
+    ['a value not given is named', 'pay', {}, 'Pay [missing "%{amount}" value] now'],
+    ['a null value is named too', 'pay', { amount: null }, 'Pay [missing "%{amount}" value] now'],
+    ['the double-brace form', 'greet', { name: 'Ali' }, 'Hi Ali'],
+    ['each use of a placeholder', 'twice', { n: 2 }, '2 of 2'],
+    ['an empty text of the pack', 'blank', undefined, ''],
+    ['a nested text', 'nested.text', { v: 1 }, 'deep 1'],
+    ['a name every object has is no text', 'constructor', undefined, 'constructor'],
+    ["nor is a text's own property", 'pay.length', undefined, 'pay.length'],
+    ["the caller's default, filled", 'no_such_key', { defaultValue: 'Call %{n}', n: 4 }, 'Call 4'],
+  ])('%s', (_case, key, options, expected) => {
+    expect(translate(key, options)).toBe(expected);
+  });
+});
+
 describe('setI18nConfig', () => {
   const setPushTexts = jest.fn();
 

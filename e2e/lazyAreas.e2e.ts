@@ -151,7 +151,9 @@ test('a normal start fetches no area that its first screen does not need', async
   });
   await signedIn(page);
   await expect(shown(page, 'dashboard')).toBeVisible({ timeout: 20_000 });
-  expect(fetched.filter((name) => !['index', '__common', '__expo'].includes(name))).toEqual([
+  // Beside its area, the dashboard's icons fetch the one icon set they are drawn from.
+  expect(fetched.filter((name) => !['index', '__common', '__expo'].includes(name)).sort()).toEqual([
+    'MaterialCommunityIcons',
     'dashboard',
   ]);
 });

@@ -33,13 +33,27 @@ async function drawnFonts(page: Page, selector: string) {
 // first opens.
 const AREA_CHUNK = /\/(signIn|dashboard|profile|myCalls|wallet|calls|__common)-[0-9a-f]+\.js$/;
 
-/** The scripts fetched beyond those the page names itself, leaving out the areas' chunks. */
+// The icon sets' glyph maps, fetched with their first icon.
+const ICON_CHUNK = /\/(MaterialCommunityIcons|FontAwesome|SimpleLineIcons)-[0-9a-f]+\.js$/;
+const ICON_FAMILY: Record<string, string> = {
+  MaterialCommunityIcons: 'material-community',
+  FontAwesome: 'FontAwesome',
+  SimpleLineIcons: 'simple-line-icons',
+};
+const iconSets = (files: string[]) =>
+  files.flatMap((file) => ICON_CHUNK.exec(file)?.[1] ?? []).sort();
+
+/** The scripts fetched beyond those the page names itself, leaving out the areas' and icons' chunks. */
 async function extraScripts(page: Page, files: string[]): Promise<string[]> {
   const named = await page.evaluate(() =>
     Array.from(document.scripts, (script) => (script.src ? new URL(script.src).pathname : '')),
   );
   return files.filter(
-    (file) => file.endsWith('.js') && !named.includes(file) && !AREA_CHUNK.test(file),
+    (file) =>
+      file.endsWith('.js') &&
+      !named.includes(file) &&
+      !AREA_CHUNK.test(file) &&
+      !ICON_CHUNK.test(file),
   );
 }
 
@@ -52,8 +66,9 @@ test('the language choice comes without the number library and with the faces of
   await expectAccessible(page, 'language selection');
 
   expect(await extraScripts(page, files)).toEqual([]);
-  // No area's chunk either, nor the modules the areas share.
+  // No area's chunk either, nor the modules the areas share, nor an icon set: it draws no icon.
   expect(files.filter((file) => AREA_CHUNK.test(file))).toEqual([]);
+  expect(iconSets(files)).toEqual([]);
   // The two faces the screen draws come first, during the splash; the other first screens' and the
   // later screens' faces once it is up.
   const face = (file: string) => /Poppins_(\w+)\./.exec(file)?.[1];
@@ -107,6 +122,22 @@ test('the phone step fetches the number library and then checks the number', asy
   await expectAccessible(page, 'login with the number library fetched');
   // The number library, and nothing else beyond the page's own scripts and the areas' chunks.
   expect(await extraScripts(page, files)).toHaveLength(1);
+  // Each icon set comes with the icons that draw from it (the portrait layout's WhatsApp logo and
+  // telephone, the back arrow), and those icons are drawn in its font: none fetched for nothing.
+  const drawnFamilies = () =>
+    page.evaluate(() => [
+      ...new Set(
+        Array.from(document.querySelectorAll('body *'))
+          .filter((node) => node.childElementCount === 0 && node.textContent)
+          .map((node) => getComputedStyle(node).fontFamily)
+          .filter((family) => /material-community|FontAwesome|simple-line-icons/.test(family)),
+      ),
+    ]);
+  const fetchedFamilies = () => iconSets(files).map((set) => ICON_FAMILY[set]);
+  await expect
+    .poll(async () => (await drawnFamilies()).sort().join() === fetchedFamilies().sort().join())
+    .toBe(true);
+  expect(fetchedFamilies()).toContain('material-community');
 
   // Typed digits are read by the library that came: one short of a number turns the buttons off.
   await number.fill('300000000');

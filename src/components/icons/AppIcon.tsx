@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { communityIcons, fontAwesomeIcons, simpleLineIcons } from './iconSets';
 
 /** The icon sets callers name; Material Community holds every icon the app's own views use. */
 export type IconSetName =
@@ -19,14 +18,14 @@ interface GlyphProps {
   'aria-hidden'?: boolean;
 }
 
-const community = MaterialCommunityIcons as unknown as ComponentType<GlyphProps>;
+const community = communityIcons as unknown as ComponentType<GlyphProps>;
 
 // Only the sets whose own glyph a view asks for ship with the app (the phone step's WhatsApp logo
 // and telephone). Every other icon is drawn from Material Community, whose font the first screens
 // load anyway; the names below are the Material and Font Awesome 5 ones callers give for its glyphs.
 const ownSets: Partial<Record<IconSetName, ComponentType<GlyphProps>>> = {
-  'font-awesome': FontAwesome as unknown as ComponentType<GlyphProps>,
-  SimpleLineIcons: SimpleLineIcons as unknown as ComponentType<GlyphProps>,
+  'font-awesome': fontAwesomeIcons as unknown as ComponentType<GlyphProps>,
+  SimpleLineIcons: simpleLineIcons as unknown as ComponentType<GlyphProps>,
 };
 
 const communityNames: Record<string, string> = {

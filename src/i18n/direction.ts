@@ -1,5 +1,3 @@
-import { applyLayoutDirection } from '../platform/direction';
-
 // First-strong isolate and its closing mark: the enclosed text takes the direction of its own
 // first letter (left to right when it has none), whatever the text around it.
 const FSI = '\u2068';
@@ -15,9 +13,4 @@ export function isolateValue(value: unknown): unknown {
   const text = String(value);
   if (!/\d/.test(text) || /^\d+$/.test(text)) return value;
   return `${FSI}${text}${PDI}`;
-}
-
-/** Applies a pack's writing direction to the layout. */
-export function applyWritingDirection(isRTL: boolean, languageCode: string): void {
-  applyLayoutDirection(isRTL, languageCode);
 }

@@ -1,5 +1,6 @@
+import { applyLayoutDirection } from '../platform/direction';
 import { handOverPushTexts } from '../platform/pushTexts';
-import { applyWritingDirection, isolateValue } from './direction';
+import { isolateValue } from './direction';
 import { setDateLocale } from './dateLocale';
 import { en } from './en';
 import type { LanguagePack, UserLanguage } from './types';
@@ -113,7 +114,7 @@ export function setI18nConfig(pack: LanguagePack, language?: UserLanguage): void
   cache.clear();
 
   // Phones turn from the next start (the platform lays out direction once); the browser at once.
-  applyWritingDirection(isRTL, isoCode);
+  applyLayoutDirection(isRTL, isoCode);
   isolateValues = isRTL;
 
   packTexts = pack.label ?? {};

@@ -2,6 +2,8 @@ import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { onFirstUse } from '../../utils/onFirstUse';
+
 /**
  * An icon set whose glyph map arrives with its first icon. A set's map lists every glyph it has
  * (Material Community's is 200 KB), so it stays out of the first load. Until it is there an icon
@@ -13,29 +15,19 @@ export function onUseIconSet<Props extends object>(
   fontFamily: string,
   font: FontSource,
 ): ComponentType<Props> {
-  let loaded: ComponentType<Props> | null = null;
-  let loading: Promise<ComponentType<Props>> | null = null;
-
-  const fetchSet = () => {
-    loading ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+  const set = onFirstUse(() => {
     // The set loads its font itself once it draws; asking now saves that wait.
     loadAsync({ [fontFamily]: font }).catch(() => undefined);
-    return loading;
-  };
+    return load().then((module) => module.default);
+  });
 
   function OnUseIcon(props: Props) {
-    const [Set, setSet] = useState(() => loaded);
+    const [Set, setSet] = useState(() => set.loaded());
     useEffect(() => {
       if (Set) return undefined;
       let mounted = true;
-      fetchSet().then(
-        (set) => mounted && setSet(() => set),
+      set.load().then(
+        (arrived) => mounted && setSet(() => arrived),
         (error: unknown) => console.warn(`The ${fontFamily} icons could not be fetched`, error),
       );
       return () => {
